@@ -1,0 +1,25 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables; src/services/config.ts is the only reader.
+const config: ExpoConfig & { extra: Record<string, unknown> } = {
+  name: 'Velto',
+  slug: 'velto',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'velto',
+  platforms: ['android', 'ios', 'web'],
+  android: { package: 'com.velto.customer' },
+  ios: { bundleIdentifier: 'com.velto.customer' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-location', 'expo-notifications', 'expo-splash-screen'],
+  extra: {
+    // The configuration record of the app; only `name` is read at run time.
+    appRecord: {
+      name: 'Velto',
+      displayName: 'Velto',
+      senderID: process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '000000000000',
+    },
+  },
+};
+
+export default config;
