@@ -1,10 +1,60 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AnalyticsClient } from '@/platform/analytics';
+import { AlertHost } from '@/platform/alerts';
+import { createErrorReportClient } from '@/platform/errorReport';
+import { config } from '@/services/config';
+import { useAppFonts } from '@/theme';
+
+import { navigationRef } from './navigation';
+import RootStack from './RootStack';
+import {
+  checkPermission,
+  createNotificationListeners,
+  endNotificationListeners,
+  type NoticeListeners,
+} from './startup';
+
+// Created once when this module loads, before anything is drawn.
+createErrorReportClient(config.errorReportKey);
+
+function startRoot(): NoticeListeners {
+  const handles: NoticeListeners = {};
+  checkPermission().catch((error) => console.log('push permission check failed:', String(error)));
+  createNotificationListeners(handles).catch((error) =>
+    console.log('notice listeners failed:', String(error)),
+  );
+  AnalyticsClient.setup(config.analyticsWriteKey, {
+    recordScreenViews: true,
+    trackAppLifecycleEvents: true,
+  });
+  AnalyticsClient.recordScreenViewsOf(navigationRef);
+  return handles;
+}
 
 export default function AppRoot() {
+  const listeners = useRef<NoticeListeners | null>(null);
+  // Started during the first render, as a constructor would, without waiting for the chains.
+  if (listeners.current === null) listeners.current = startRoot();
+
+  useEffect(() => {
+    const handles = listeners.current;
+    return () => {
+      if (handles) endNotificationListeners(handles);
+    };
+  }, []);
+
+  const fontsLoaded = useAppFonts();
+  if (!fontsLoaded) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Loading...</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

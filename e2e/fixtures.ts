@@ -1,0 +1,61 @@
+// Shared helpers for the journeys: open the app with given stored keys, call dev routes, save
+// screenshots into e2e/output/.
+import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:4020';
+export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
+export const hasBackend = process.env.E2E_BACKEND === '1';
+
+const OUTPUT = path.join(__dirname, 'output');
+
+/**
+ * Opens the app with these stored keys (the web store keeps them in localStorage under the plain
+ * key names). They are written once per page, so a reload inside the app keeps what it stored.
+ */
+export async function startApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((keys) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    localStorage.clear();
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__e2e_seeded', '1');
+  }, stored);
+  await page.goto(WEB_URL);
+}
+
+export async function devRoute<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${API_URL}${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export async function resetBackend(): Promise<void> {
+  if (hasBackend) await devRoute('POST', '/dev/reset');
+}
+
+/** Stored keys of the seed user, as a signed-in app holds them. */
+export async function signedInKeys(): Promise<Record<string, string>> {
+  if (!hasBackend) return { ticket: 'e2e-ticket' };
+  const session = await devRoute<{ ticket: string; profile: unknown }>('GET', '/dev/session');
+  return { ticket: session.ticket, Profile_Vendor: JSON.stringify(session.profile) };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(OUTPUT, `${name}.png`) });
+}
+
+/** The app's own alert dialog. */
+export function appAlert(page: Page) {
+  return page.getByTestId('app-alert');
+}
+
+export async function expectTabInView(page: Page, tab: string): Promise<void> {
+  await expect(page.getByTestId(`tab-line-on-${tab}`)).toBeVisible();
+}
+
+export { expect };

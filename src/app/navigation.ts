@@ -1,0 +1,99 @@
+// Navigate by route name from anywhere: the navigator that holds the route is found from the
+// navigation state and the route table, so screens never spell nested navigation by hand.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ROOT_ROUTES, SIGN_IN_ROUTES, TAB_ORDER, TAB_STACK_ROUTES, type RootStackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function isAppTabs(state: AnyState): boolean {
+  const names = state.routeNames ?? [];
+  return TAB_ORDER.every((tab) => names.includes(tab));
+}
+
+function isRoot(state: AnyState): boolean {
+  const names = state.routeNames ?? [];
+  return ROOT_ROUTES.every((name) => names.includes(name));
+}
+
+/** Navigators on the path of the screen in view, innermost first. */
+function focusedPath(root: AnyState): AnyState[] {
+  const path: AnyState[] = [];
+  let state: AnyState | undefined = root;
+  while (state) {
+    path.unshift(state);
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
+    state = route?.state as AnyState | undefined;
+  }
+  return path;
+}
+
+function targeted(action: NavigationAction, state: AnyState): NavigationAction {
+  return state.key ? { ...action, target: state.key } : action;
+}
+
+/** The action that takes `routeName` by the app's rule, or null when no navigator holds it. */
+export function resolveNavigation(
+  root: AnyState,
+  routeName: string,
+  params?: object,
+): NavigationAction | null {
+  for (const state of focusedPath(root)) {
+    const names = state.routeNames ?? [];
+    if (names.includes(routeName)) {
+      if (state.type === 'tab') {
+        return targeted(CommonActions.navigate(routeName, params), state);
+      }
+      // A stack returns to an open route (closing what is above it) and merges the new params.
+      return targeted(CommonActions.navigate(routeName, params, { pop: true, merge: true }), state);
+    }
+    if (isAppTabs(state)) {
+      const focusedTab = state.routes[state.index ?? 0]?.name;
+      const tab = TAB_ORDER.find(
+        (name) => name !== focusedTab && TAB_STACK_ROUTES[name].includes(routeName),
+      );
+      if (tab) {
+        return targeted(
+          CommonActions.navigate(tab, {
+            screen: routeName,
+            params,
+            initial: false,
+            pop: true,
+            merge: true,
+          }),
+          state,
+        );
+      }
+    }
+    if (isRoot(state) && (SIGN_IN_ROUTES as readonly string[]).includes(routeName)) {
+      // Sign-in opens above whatever the root shows, keeping the tabs alive beneath it.
+      return targeted(
+        CommonActions.navigate('Auth', { screen: routeName, params, initial: false }),
+        state,
+      );
+    }
+  }
+  return null;
+}
+
+export function navigateByName(routeName: string, params?: object): void {
+  if (!navigationRef.isReady()) {
+    console.warn(`navigateByName: navigation not ready for ${routeName}`);
+    return;
+  }
+  const root = navigationRef.getRootState();
+  const action = root ? resolveNavigation(root, routeName, params) : null;
+  if (!action) {
+    console.warn(`navigateByName: no navigator holds ${routeName}`);
+    return;
+  }
+  navigationRef.dispatch(action);
+}

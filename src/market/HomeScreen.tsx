@@ -1,0 +1,147 @@
+// The market tab's first screen: businesses near the chosen place, by category and page.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateByName } from '@/app/navigation';
+import { AnalyticsClient } from '@/platform/analytics';
+import { addBackHandler, exitApp } from '@/platform/back';
+import { getCurrentPosition } from '@/platform/position';
+import { isOnline } from '@/platform/reachability';
+import { ApiClient } from '@/services/ApiClient';
+import { AppConstants } from '@/services/AppConstants';
+import { config } from '@/services/config';
+import type { VendorListing } from '@/services/records';
+import { GUEST_KEYS, store } from '@/services/store';
+import { Strings } from '@/texts/Strings';
+import { ThemeConstants } from '@/theme';
+import { ToastArea, useToast } from '@/widgets';
+
+import { BusinessCard, CategoryChips, HomeHeader, ListFooter, SelectLocationButton } from './homeCards';
+import { HomeController, type HomeDeps } from './homeController';
+import { get_bussiness_name, openAddressInMaps, showLoginRequiredAlert } from './marketHelpers';
+import { savePlace } from './placeStore';
+
+function openTellUs() {
+  Linking.openURL(config.tellUsUrl).catch((error: unknown) => {
+    console.warn('market home: the tell-us page did not open', error);
+  });
+}
+
+export default function HomeScreen() {
+  const toast = useToast();
+  // `show` keeps its identity for the screen's life, so the controller may hold it.
+  const showToast = toast.show;
+  const insets = useSafeAreaInsets();
+
+  const [controller] = useState(() => {
+    const deps: HomeDeps = {
+      api: ApiClient,
+      store,
+      guestKeys: GUEST_KEYS,
+      savePlace,
+      isOnline,
+      getCurrentPosition,
+      checkVersion: (result) => void AppConstants.checkversionValidation(result, true),
+      track: (event) => AnalyticsClient.track(event),
+      toast: (text, duration) => showToast(text, duration),
+    };
+    const created = new HomeController(deps);
+    void created.getLocalLanguage();
+    return created;
+  });
+  const s = useSyncExternalStore(controller.subscribe, controller.getState);
+
+  useEffect(() => {
+    controller.firstShown();
+    // Stays while other market screens lie over this one: the press closes the app.
+    return addBackHandler(() => {
+      exitApp();
+      return true;
+    });
+  }, [controller]);
+
+  const pickPlace = () =>
+    navigateByName('Location', { callbackSelectLocation: controller._handleLocationPicked });
+
+  const book = (record: VendorListing) => {
+    if (s.authenticated === true) {
+      navigateByName('Booking', {
+        vendor_location: record,
+        business_name: get_bussiness_name(record.business_name),
+        localitys: record.locality,
+      });
+    } else {
+      showLoginRequiredAlert();
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="market-home">
+      <ScrollView
+        stickyHeaderIndices={[0]}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={s.refreshing}
+            onRefresh={() => void controller._onRefresh()}
+            colors={[ThemeConstants.COLOR.ORANGE]}
+            tintColor={ThemeConstants.COLOR.ORANGE}
+          />
+        }
+      >
+        <HomeHeader
+          currLocation={s.currLocation}
+          isLocationAvailable={s.isLocationAvailable}
+          notification_count={s.notification_count}
+          onPin={() => void controller.findCoordinates()}
+          onPlace={pickPlace}
+          onSearch={() =>
+            navigateByName('Search', { currLocation: s.currLocation || Strings.no_Location_Available })
+          }
+          onBell={() => navigateByName('Alerts')}
+        />
+        {s.isLocationAvailable ? (
+          <View>
+            <CategoryChips
+              chips={s.chips}
+              selected={s.category_id}
+              onSelect={(id) => void controller.selectCategory(id)}
+            />
+            {s.vendors.map((vendor, index) => (
+              <BusinessCard
+                key={`${String(vendor.id)}-${index}`}
+                vendor={vendor}
+                index={index}
+                latitude={s.latitude}
+                longitude={s.longitude}
+                onOpen={() =>
+                  navigateByName('saloonDetails', { vendor: vendor.id, authenticated: s.authenticated })
+                }
+                onBook={() => book(vendor)}
+                onDistance={() => openAddressInMaps(vendor.lat, vendor.lng, vendor.address)}
+              />
+            ))}
+            {s.tellUsButton ? (
+              <ListFooter
+                loadMoreButton={s.loadMoreButton}
+                isRefreshing={s.isRefreshing}
+                category_id={s.category_id}
+                onLoadMore={controller.loadMore}
+                onTellUs={openTellUs}
+              />
+            ) : null}
+          </View>
+        ) : s.showLocationDialog ? (
+          <SelectLocationButton onPress={pickPlace} />
+        ) : null}
+      </ScrollView>
+      <ToastArea toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeConstants.COLOR.rootBAckgroundColor },
+  content: { flexGrow: 1 },
+});

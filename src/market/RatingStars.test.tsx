@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import RatingStars from './RatingStars';
+
+const states = (count = 5) =>
+  Array.from({ length: count }, (_, k) => {
+    const i = k + 1;
+    if (screen.queryByTestId(`rating-stars-${i}-full`)) return 'full';
+    if (screen.queryByTestId(`rating-stars-${i}-partial`)) return 'partial';
+    return 'empty';
+  });
+
+describe('RatingStars', () => {
+  it('whole-star input: a tap on star 3 fills stars 1 to 3 and reports 3', () => {
+    const update = jest.fn();
+    render(<RatingStars update={update} />);
+    expect(states()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+    fireEvent.press(screen.getByTestId('rating-stars-3'));
+    expect(update).toHaveBeenCalledWith(3);
+    expect(states()).toEqual(['full', 'full', 'full', 'empty', 'empty']);
+  });
+
+  it('half-star input: 2.5 shows the half picture on star 3; a left tap on star 4 gives 3.5', () => {
+    const update = jest.fn();
+    render(<RatingStars half rating={2.5} update={update} />);
+    expect(states()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
+    expect(screen.queryByTestId('rating-stars-3-half')).not.toBeNull();
+    fireEvent.press(screen.getByTestId('rating-stars-4-left'));
+    expect(update).toHaveBeenLastCalledWith(3.5);
+    expect(screen.queryByTestId('rating-stars-4-half')).not.toBeNull();
+    fireEvent.press(screen.getByTestId('rating-stars-2-right'));
+    expect(update).toHaveBeenLastCalledWith(2);
+  });
+
+  it('half-star input: 2.3 draws no half picture', () => {
+    render(<RatingStars half rating={2.3} />);
+    expect(screen.queryByTestId(/-half$/)).toBeNull();
+  });
+
+  it('disabled: taps change nothing and report nothing', () => {
+    const update = jest.fn();
+    render(<RatingStars disabled rating={1} update={update} />);
+    fireEvent.press(screen.getByTestId('rating-stars-4'));
+    expect(update).not.toHaveBeenCalled();
+    expect(states()).toEqual(['full', 'empty', 'empty', 'empty', 'empty']);
+  });
+
+  it('display 3.7 at size 12: three full, the fourth full over its left 8.4 units, the fifth empty', () => {
+    render(<RatingStars display={3.7} />);
+    expect(states()).toEqual(['full', 'full', 'full', 'partial', 'empty']);
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width as number;
+    expect(width('rating-stars-4-shown')).toBeCloseTo(8.4);
+    expect(width('rating-stars-4-cover')).toBeCloseTo(3.6);
+    // A display takes no taps.
+    expect(screen.queryByTestId('rating-stars-1')).toBeNull();
+  });
+
+  it.each([
+    ['display 5 of 5', { display: 5 }, ['full', 'full', 'full', 'full', 'full']],
+    ['value 0 is a display', { value: 0 }, ['partial', 'empty', 'empty', 'empty', 'empty']],
+  ])('%s', (_name, props, expected) => {
+    render(<RatingStars {...props} />);
+    expect(states()).toEqual(expected);
+  });
+
+  it('display 0 without a value is an input', () => {
+    render(<RatingStars display={0} />);
+    expect(screen.getByTestId('rating-stars-1')).toBeTruthy();
+  });
+
+  it('follows a new starting rating but keeps taps while it stays the same', () => {
+    const { rerender } = render(<RatingStars rating={1} />);
+    fireEvent.press(screen.getByTestId('rating-stars-4'));
+    rerender(<RatingStars rating={1} />);
+    expect(states()).toEqual(['full', 'full', 'full', 'full', 'empty']);
+    rerender(<RatingStars rating={2} />);
+    expect(states()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
+  });
+});

@@ -1,0 +1,94 @@
+// Map view on phones, over react-native-maps. The web build uses MapView.web.tsx instead.
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import RNMapView, { Marker, Polyline } from 'react-native-maps';
+
+export interface MapCoordinate {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapRegion extends MapCoordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapMarkerSpec {
+  key: string;
+  coordinate: MapCoordinate;
+  title?: string;
+  /** Drawn instead of the platform's pin. */
+  content?: React.ReactNode;
+  /** Point of the content that sits on the coordinate, as shares of its size. */
+  anchor?: { x: number; y: number };
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface MapPolylineSpec {
+  coordinates: readonly MapCoordinate[];
+  strokeColor?: string;
+  strokeWidth?: number;
+}
+
+export interface MapViewProps {
+  /** Read when the map is created; moving the map reports nothing back. */
+  initialRegion: MapRegion;
+  showsUserLocation?: boolean;
+  zoomEnabled?: boolean;
+  zoomControlEnabled?: boolean;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  markers?: readonly MapMarkerSpec[];
+  polyline?: MapPolylineSpec | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function MapView({
+  initialRegion,
+  showsUserLocation = false,
+  zoomEnabled = true,
+  zoomControlEnabled = false,
+  minZoomLevel,
+  maxZoomLevel,
+  markers = [],
+  polyline,
+  style,
+  testID,
+}: MapViewProps) {
+  return (
+    <RNMapView
+      testID={testID}
+      style={style}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      zoomEnabled={zoomEnabled}
+      zoomControlEnabled={zoomControlEnabled}
+      minZoomLevel={minZoomLevel}
+      maxZoomLevel={maxZoomLevel}
+    >
+      {markers.map((m) => (
+        <Marker
+          key={m.key}
+          testID={m.testID}
+          coordinate={m.coordinate}
+          title={m.title}
+          anchor={m.anchor}
+          onPress={m.onPress}
+        >
+          {m.content}
+        </Marker>
+      ))}
+      {polyline && polyline.coordinates.length > 1 ? (
+        <Polyline
+          coordinates={[...polyline.coordinates]}
+          strokeColor={polyline.strokeColor}
+          strokeWidth={polyline.strokeWidth}
+        />
+      ) : null}
+    </RNMapView>
+  );
+}
+
+export default MapView;

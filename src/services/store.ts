@@ -1,0 +1,54 @@
+// The device's key-value store. Every call joins one queue, so calls land in the order they
+// were made: a removal issued before a write always lands before it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type StoredKey =
+  | 'ticket'
+  | 'OTPticket'
+  | 'MobileTicket'
+  | 'Profile_Vendor'
+  | 'fcmToken'
+  | 'local_language'
+  | 'language_setting'
+  | 'categoryid'
+  | 'currLocation'
+  | 'latitude'
+  | 'longitude'
+  | 'Profile_Token'
+  | 'Registered';
+
+/** Removed on sign-out and at the start of every sign-in attempt. */
+export const SIGN_OUT_KEYS: readonly StoredKey[] = [
+  'ticket',
+  'Registered',
+  'MobileTicket',
+  'Profile_Vendor',
+];
+
+/** Removed when a guest's profile read fails; the ticket stays. */
+export const GUEST_KEYS: readonly StoredKey[] = ['Registered', 'MobileTicket', 'Profile_Vendor'];
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(work: () => Promise<T>): Promise<T> {
+  const run = tail.then(work, work);
+  // The queue goes on after a failure; the failure itself reaches this call's caller.
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/** Direct store calls. Failures reject, for the caller's own failure handling. */
+export const store = {
+  get(key: StoredKey): Promise<string | null> {
+    return inOrder(() => AsyncStorage.getItem(key));
+  },
+  set(key: StoredKey, text: string): Promise<void> {
+    return inOrder(() => AsyncStorage.setItem(key, text));
+  },
+  remove(key: StoredKey): Promise<void> {
+    return inOrder(() => AsyncStorage.removeItem(key));
+  },
+  removeMany(keys: readonly StoredKey[]): Promise<void> {
+    return inOrder(() => AsyncStorage.multiRemove([...keys]));
+  },
+};

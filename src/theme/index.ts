@@ -1,0 +1,16 @@
+export { ThemeConstants, buildThemeConstants } from './ThemeConstants';
+export { CommonStyles, buildCommonStyles } from './CommonStyles';
+export { MarketStyles, buildMarketStyles } from './MarketStyles';
+export { styleList, type StyleItem } from './styleList';
+export { useAppFonts, appFonts } from './fonts';
+export { themePictures, type ThemePictureKey } from './pictures';
+export { palette, fontNames } from './palette';
+export {
+  makeMeasure,
+  startMeasure,
+  widthPercentageToDP,
+  heightPercentageToDP,
+  RFPercentage,
+  type Measure,
+  type Share,
+} from './measure';

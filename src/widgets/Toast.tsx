@@ -1,0 +1,72 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontNames, startMeasure } from '@/theme';
+
+/** The toast's own duration where a screen gives none. */
+export const TOAST_DEFAULT_MS = 2000;
+
+export interface ToastController {
+  /** Shows `text` for `duration` ms (the toast's own default when not given); a new text replaces the old. */
+  show(text: string, duration?: number): void;
+  hide(): void;
+  readonly text: string | null;
+}
+
+/** One toast per screen: `const toast = useToast()` and draw `<ToastArea toast={toast} />` last in the screen. */
+export function useToast(): ToastController {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => clear, []);
+
+  const show = useCallback((next: string, duration?: number) => {
+    clear();
+    setText(next);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setText(null);
+    }, duration ?? TOAST_DEFAULT_MS);
+  }, []);
+  const hide = useCallback(() => {
+    clear();
+    setText(null);
+  }, []);
+
+  return useMemo(() => ({ show, hide, text }), [show, hide, text]);
+}
+
+export function ToastArea({ toast }: { toast: ToastController }) {
+  if (toast.text == null) return null;
+  return (
+    <View pointerEvents="none" style={styles.area}>
+      <View style={styles.toast} testID="toast">
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Top edge at 60 % of the window's height, fixed at start like the sheets.
+  area: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: startMeasure.hp(60),
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  text: { color: 'white', fontFamily: fontNames.regular, fontSize: 14, textAlign: 'center' },
+});

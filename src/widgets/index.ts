@@ -1,0 +1,6 @@
+export { ImageOverlay, type ImageOverlayProps } from './ImageOverlay';
+export { DateSelectPanel, type DateSelectPanelProps } from './DateSelectPanel';
+export { TextInputLayout, type TextInputLayoutProps } from './TextInputLayout';
+export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOverlay';
+export { useToast, ToastArea, TOAST_DEFAULT_MS, type ToastController } from './Toast';
+export { toLocalDateText, fromLocalDateText, isDayWithin } from './localDate';
