@@ -93,7 +93,7 @@ function serveDist() {
       fs.createReadStream(file).pipe(res);
     });
     server.once('error', reject);
-    server.listen(WEB_PORT, '127.0.0.1', () => resolve());
+    server.listen(WEB_PORT, () => resolve());
   });
 }
 
@@ -146,21 +146,25 @@ async function startBackend() {
   return true;
 }
 
+// Async on purpose: the static server lives in this process and must keep answering.
 function runSpecs(chromium, backend) {
   const args = ['playwright', 'test', '--config', path.join(__dirname, 'playwright.config.ts')];
   args.push(...process.argv.slice(2));
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_WEB_URL: `http://localhost:${WEB_PORT}`,
-      E2E_API_URL: `http://localhost:${API_PORT}`,
-      E2E_BACKEND: backend ? '1' : '',
-    },
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_WEB_URL: `http://localhost:${WEB_PORT}`,
+        E2E_API_URL: `http://localhost:${API_PORT}`,
+        E2E_BACKEND: backend ? '1' : '',
+      },
+    });
+    children.push(child);
+    child.on('exit', (code) => resolve(code === 0));
   });
-  return result.status === 0;
 }
 
 function summary() {
@@ -179,7 +183,7 @@ function stopAll() {
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {
-        // already gone
+        child.kill('SIGTERM');
       }
     }
   }
@@ -195,7 +199,7 @@ async function main() {
   await serveDist();
   log(`serving ${path.relative(ROOT, DIST)}/ on http://localhost:${WEB_PORT}`);
   const backend = await startBackend();
-  const ok = runSpecs(chromium, backend);
+  const ok = await runSpecs(chromium, backend);
   const line = summary();
   console.log(line ?? (ok ? 'journeys passed' : '0 passed, 1 failed (the runner did not finish)'));
   return ok;

@@ -41,7 +41,7 @@ export function queuePlaces(entries: QueueEntry[]): Map<number, QueuePlace> {
  * Moves a waiting entry one place down by swapping its order with the next waiting one.
  * Returns the two entries whose order changed, or null when it is already last.
  */
-export function moveDown(entries: QueueEntry[], id: number): [QueueEntry, QueueEntry] | null {
+export function moveDown<T extends QueueEntry>(entries: T[], id: number): [T, T] | null {
   const waiting = entries.filter((e) => e.waiting).sort((a, b) => a.order - b.order);
   const i = waiting.findIndex((e) => e.id === id);
   if (i < 0 || i === waiting.length - 1) return null;

@@ -9,6 +9,7 @@ import {
   type Employee,
   type Hours,
   type Locality,
+  type Review,
   type Service,
   type User,
   type Vendor,
@@ -304,7 +305,7 @@ export function seed(now = new Date()): Db {
     };
   });
 
-  const reviews = vendors.flatMap((v, i) =>
+  const reviews: Review[] = vendors.flatMap((v, i) =>
     i % 6 === 5
       ? []
       : Array.from({ length: 1 + (i % 4) }, (_, k) => ({

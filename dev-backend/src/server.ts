@@ -129,7 +129,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
   app.options('*', async (_req, reply) => {
     reply
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'content-type, authorization, accept')
+      .header('access-control-allow-headers', 'content-type, authorization, accept, x-api-key')
       .header('access-control-max-age', '600')
       .code(204)
       .send();
@@ -293,7 +293,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const status = err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
     if (status >= 500) log(`[error] ${req.method} ${pathWithoutQuery(req.url)}: ${err.message}`);
-    else (req as FastifyRequest & { refused?: string }).refused = err.message;
+    else {
+      (req as FastifyRequest & { refused?: string }).refused = err.message;
+      log(`[refused] ${req.method} ${pathWithoutQuery(req.url)}: ${err.message}`);
+    }
     reply.code(status).send({ success: false, code: status, message: err.message });
   });
 

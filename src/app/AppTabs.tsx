@@ -86,7 +86,7 @@ export default function AppTabs() {
         tabBarIcon: ({ focused, color, size }) => (
           <TabIcon tab={route.name} focused={focused} color={color} size={size} />
         ),
-        tabBarStyle: { height: 64 },
+        tabBarStyle: { height: 80 },
         tabBarItemStyle: { paddingTop: 0 },
       })}
       screenListeners={({ route }) => ({

@@ -135,14 +135,6 @@ export default function LocationScreen() {
 
   const markers: MapMarkerSpec[] = canShowMap(region)
     ? [
-        {
-          key: 'centre',
-          testID: 'centre-marker',
-          coordinate: { latitude: region.latitude, longitude: region.longitude },
-          title: currLocation,
-          anchor: { x: 0.5, y: 0.9 },
-          content: <MaterialIcons name="location-on" size={35} color={CENTRE_MARKER_COLOR} />,
-        },
         ...coordinates.map((m) => ({
           key: `vendor-${m.id}`,
           testID: `business-marker-${m.id}`,
@@ -161,6 +153,14 @@ export default function LocationScreen() {
           ),
           onPress: () => navigateByName('saloonDetails', { vendor: m.id, authenticated: true }),
         })),
+        {
+          key: 'centre',
+          testID: 'centre-marker',
+          coordinate: { latitude: region.latitude, longitude: region.longitude },
+          title: currLocation,
+          anchor: { x: 0.5, y: 0.9 },
+          content: <MaterialIcons name="location-on" size={35} color={CENTRE_MARKER_COLOR} />,
+        },
       ]
     : [];
 
@@ -267,6 +267,7 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.bold,
     fontSize: fs(2),
     color: palette.black,
+    outlineWidth: 0,
   },
   body: { flex: 1 },
   suggestions: {

@@ -95,6 +95,7 @@ export default function SaloonDetailsScreen() {
   // Kept as the callers pass it; nothing on this screen reads it.
   const authenticated = useRef<unknown>(undefined);
   const toast = useToast();
+  const showToast = toast.show;
   const carousel = useRef<CarouselHandle>(null);
   const [sizes] = useState(carouselSizes);
 
@@ -120,7 +121,7 @@ export default function SaloonDetailsScreen() {
     try {
       if (!(await isOnline())) {
         setProcessing(false);
-        toast.show(Strings.please_check_your_internet_connection);
+        showToast(Strings.please_check_your_internet_connection);
         return;
       }
       setProcessing(true);
@@ -128,16 +129,16 @@ export default function SaloonDetailsScreen() {
       setProcessing(false);
       const loaded = detailsFromResult(result);
       if (loaded === null) {
-        toast.show(Strings.failed_to_search_keyword_, AppConstants.toastTime);
+        showToast(Strings.failed_to_search_keyword_, AppConstants.toastTime);
         return;
       }
       setVendor(loaded);
       setSliderImage(buildSliderImages(loaded));
     } catch {
       setProcessing(false);
-      toast.show(Strings.some_error_occurred_in_search, AppConstants.toastTime);
+      showToast(Strings.some_error_occurred_in_search, AppConstants.toastTime);
     }
-  }, [toast]);
+  }, [showToast]);
 
   useFocusEffect(
     useCallback(() => {

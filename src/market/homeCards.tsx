@@ -200,9 +200,11 @@ export function ListFooter(p: FooterProps) {
 
 export function SelectLocationButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable testID="home-select-location" onPress={onPress} style={[MarketStyles.button, styles.selectPlace]}>
-      <Text style={MarketStyles.buttonText}>Select Current Location</Text>
-    </Pressable>
+    <View style={styles.selectPlaceArea}>
+      <Pressable testID="home-select-location" onPress={onPress} style={[MarketStyles.button, styles.selectPlace]}>
+        <Text style={MarketStyles.buttonText}>Select Current Location</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -301,5 +303,6 @@ const styles = StyleSheet.create({
   tellUsPicture: { width: wp(22), height: wp(22), borderRadius: 10, resizeMode: 'cover' },
   tellUsBody: { flex: 1, marginLeft: wp(3), gap: hp(1.2) },
   tellUsText: { fontFamily: fonts.extraBold, fontSize: fs(2), color: palette.black },
-  selectPlace: { width: wp(70), marginTop: hp(30) },
+  selectPlaceArea: { flex: 1, justifyContent: 'flex-end', paddingBottom: hp(6) },
+  selectPlace: { width: wp(70) },
 });

@@ -156,9 +156,9 @@ describe('place pick', () => {
   });
 
   it('calls back once with the cut name and the details coordinates, then closes', async () => {
-    let answer: (v: { lat: number; lng: number }) => void = () => undefined;
+    const answers: ((v: { lat: number; lng: number }) => void)[] = [];
     const fetchDetails = jest.fn(
-      () => new Promise<{ lat: number; lng: number } | null>((resolve) => (answer = resolve)),
+      () => new Promise<{ lat: number; lng: number } | null>((resolve) => answers.push(resolve)),
     );
     const callback = jest.fn();
     const close = jest.fn();
@@ -166,7 +166,8 @@ describe('place pick', () => {
 
     const first = pick({ description: 'Baner, Pune, India', place_id: 'p1' });
     const second = pick({ description: 'Aundh, Pune', place_id: 'p2' });
-    answer({ lat: 18.56, lng: 73.78 });
+    answers[0]({ lat: 18.56, lng: 73.78 });
+    answers[1]({ lat: 18.57, lng: 73.8 });
     await Promise.all([first, second]);
     await pick({ description: 'Wakad, Pune', place_id: 'p3' });
 

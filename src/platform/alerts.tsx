@@ -87,7 +87,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
+    <Modal transparent visible animationType="none" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="app-alert" accessibilityRole="alert">
           {alert.title !== '' ? (

@@ -1,7 +1,7 @@
 import { buildCommonStyles } from './CommonStyles';
 import { buildMarketStyles } from './MarketStyles';
 import { makeMeasure } from './measure';
-import { styleList } from './styleList';
+import { type StyleItem, styleList } from './styleList';
 import { ThemeConstants, buildThemeConstants } from './ThemeConstants';
 
 // A fixed 400 x 800 window: 1 % of the width is 4 points, 1 % of the height 8.
@@ -47,7 +47,11 @@ describe('tables and entries defined twice', () => {
   });
 
   it.each([
-    ['CommonStyles.text', common.text, { fontFamily: 'Muli-Bold', fontSize: m.fs(2.1), color: '#444444' }],
+    [
+      'CommonStyles.text',
+      common.text,
+      { fontFamily: 'Muli-Bold', fontSize: m.fs(2.1), color: '#444444' },
+    ],
     [
       'MarketStyles.profile_Small_text',
       market.profile_Small_text,
@@ -90,7 +94,7 @@ describe('styleList', () => {
       [undefined, { marginTop: 4 }, null, false],
       { marginTop: 4 },
     ],
-  ])('%s', (_name, items, expected) => {
+  ] as [string, StyleItem[], object][])('%s', (_name, items, expected) => {
     expect(styleList(...items)).toEqual(expect.objectContaining(expected));
   });
 

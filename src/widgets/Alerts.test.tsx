@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Button } from 'react-native';
+import { Button, type TextStyle } from 'react-native';
 
 import { AnalyticsClient } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
@@ -44,11 +49,12 @@ function Elsewhere() {
 }
 
 const Stack = createNativeStackNavigator();
+const navRef = createNavigationContainerRef<{ Alerts: undefined; Elsewhere: undefined }>();
 
-function renderAlerts() {
+function renderAlerts(from: 'Alerts' | 'Elsewhere' = 'Alerts') {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Alerts">
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator initialRouteName={from}>
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
         <Stack.Screen name="Alerts" component={Alerts} />
       </Stack.Navigator>
@@ -83,15 +89,18 @@ describe('loading on view', () => {
     ['a refused read (non-200)', () => Promise.resolve(REFUSED)],
     ['a failed request (the operation alerted and gave nothing)', () => Promise.resolve(undefined)],
     ['a request that throws', () => Promise.reject(new Error('boom'))],
-  ])('raises the overlay while waiting and lowers it after %s', async (_name, answer) => {
-    const pending = deferred<void>();
-    getNotices.mockImplementation(() => pending.promise.then(answer));
-    renderAlerts();
-    await waitFor(() => expect(getNotices).toHaveBeenCalledWith('tok-7'));
-    expect(overlay()).not.toBeNull();
-    await act(async () => pending.resolve());
-    await waitFor(() => expect(overlay()).toBeNull());
-  });
+  ] as [string, () => Promise<unknown>][])(
+    'raises the overlay while waiting and lowers it after %s',
+    async (_name, answer) => {
+      const pending = deferred<void>();
+      getNotices.mockImplementation(() => pending.promise.then(answer));
+      renderAlerts();
+      await waitFor(() => expect(getNotices).toHaveBeenCalledWith('tok-7'));
+      expect(overlay()).not.toBeNull();
+      await act(async () => pending.resolve());
+      await waitFor(() => expect(overlay()).toBeNull());
+    },
+  );
 
   it('lowers the overlay and sends nothing when offline', async () => {
     const check = deferred<boolean>();
@@ -142,7 +151,10 @@ describe('marking read', () => {
 
   it.each([
     ['a status other than success', Promise.resolve({ status: 'fail', message: 'nope' })],
-    ['a failed request', Promise.resolve({ success: false, message: 'x', code: 401, requestFailed: true })],
+    [
+      'a failed request',
+      Promise.resolve({ success: false, message: 'x', code: 401, requestFailed: true }),
+    ],
   ])('shows no toast after %s', async (_name, answer) => {
     markRead.mockReturnValue(answer);
     getNotices.mockResolvedValue(loaded([notice({})]));
@@ -175,18 +187,26 @@ describe('marking read', () => {
 
 describe('rows', () => {
   it.each([
-    ['unread (status 0)', 0, CommonStyles.notification_text, { color: '#000000', fontWeight: '700' }],
+    [
+      'unread (status 0)',
+      0,
+      CommonStyles.notification_text,
+      { color: '#000000', fontWeight: '700' },
+    ],
     ['read (status 1)', 1, CommonStyles.main_text, { color: '#444444' }],
     ['read (status 2)', 2, CommonStyles.main_text, { color: '#444444' }],
-  ])('draws a %s notice in its style', async (_name, status, entry, look) => {
-    getNotices.mockResolvedValue(loaded([notice({ status })]));
-    renderAlerts();
-    const header = await screen.findByTestId('alerts-row-0-header');
-    for (const text of [header, screen.getByTestId('alerts-row-0-body')]) {
-      expect(text).toHaveStyle(entry);
-      expect(text).toHaveStyle({ fontFamily: 'Muli-Bold', ...look });
-    }
-  });
+  ] as [string, number, TextStyle, TextStyle][])(
+    'draws a %s notice in its style',
+    async (_name, status, entry, look) => {
+      getNotices.mockResolvedValue(loaded([notice({ status })]));
+      renderAlerts();
+      const header = await screen.findByTestId('alerts-row-0-header');
+      for (const text of [header, screen.getByTestId('alerts-row-0-body')]) {
+        expect(text).toHaveStyle(entry);
+        expect(text).toHaveStyle({ fontFamily: 'Muli-Bold', ...look });
+      }
+    },
+  );
 
   it('shows the date part of updatedAt as the service wrote it', async () => {
     getNotices.mockResolvedValue(loaded([notice({ updatedAt: '2024-12-31T23:59:59.000+05:30' })]));
@@ -205,25 +225,36 @@ describe('rows', () => {
 });
 
 describe('screen life', () => {
-  it('loads again on each return, keeps the old list on a refused reload', async () => {
+  it('loads again on each return, and a refused reload keeps the old list', async () => {
     getNotices.mockResolvedValueOnce(loaded([notice({ header: 'First load', status: 0 })]));
     getNotices.mockResolvedValueOnce(REFUSED);
     renderAlerts();
-    expect(await screen.findByText('First load')).toBeTruthy();
-    expect(screen.getByText('First load')).toHaveStyle({ fontWeight: '700' });
+    expect(await screen.findByText('First load')).toHaveStyle({ fontWeight: '700' });
+    await waitFor(() => expect(markRead).toHaveBeenCalledTimes(1));
 
-    // Leave for another screen and come back.
-    const navigationProps = backHandler.mock.calls[0][0] as () => boolean;
-    await act(async () => navigationProps());
-    await waitFor(() => expect(screen.getByText('open alerts')).toBeTruthy());
-    fireEvent.press(screen.getByText('open alerts'));
+    await act(async () => navRef.dispatch(StackActions.push('Elsewhere')));
+    await act(async () => navRef.goBack());
     await waitFor(() => expect(getNotices).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(overlay()).toBeNull());
     expect(screen.getByText('First load')).toBeTruthy();
     expect(markRead).toHaveBeenCalledTimes(1);
   });
 
-  it('tracks "Alert" once, and its back handler goes back and consumes the press', async () => {
+  it('goes back one screen on the back button and consumes the press', async () => {
+    getNotices.mockResolvedValue(loaded([]));
+    renderAlerts('Elsewhere');
+    fireEvent.press(await screen.findByText('open alerts'));
+    await waitFor(() => expect(backHandler).toHaveBeenCalledTimes(1));
+    const onBack = backHandler.mock.calls[0][0] as () => boolean;
+    let consumed = false;
+    await act(async () => {
+      consumed = onBack();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Elsewhere'));
+  });
+
+  it('tracks "Alert" once and removes its back handler when closed', async () => {
     getNotices.mockResolvedValue(loaded([]));
     const { unmount } = renderAlerts();
     await waitFor(() => expect(markRead).toHaveBeenCalled());

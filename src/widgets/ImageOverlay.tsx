@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import {
   Dimensions,
   type ImageSourcePropType,
-  ImageBackground,
+  Image,
   type StyleProp,
   StyleSheet,
   Text,
@@ -46,24 +46,30 @@ export function ImageOverlay({
   const [width] = useState(() => Dimensions.get('window').width);
   const hasChild = React.Children.count(children) > 0;
   return (
-    <ImageBackground
+    <View
       testID={testID}
-      source={source ?? {}}
-      blurRadius={blurRadius}
       style={[
         styles.frame,
         { width, height, justifyContent: justify[contentPosition] },
         rounded != null && { borderRadius: rounded },
         containerStyle,
       ]}
-      imageStyle={rounded != null ? { borderRadius: rounded } : undefined}
     >
+      {source != null ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={source}
+          blurRadius={blurRadius}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <View
         testID={`${testID}-layer`}
         style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: overlayAlpha }]}
       />
       {hasChild ? children : title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -271,6 +271,21 @@ const requestCases: RequestCase[] = [
     url: '/api/v1/user/login',
     body: `{"mobile":"919876543210","password":"Secret@123","fcm_token":"${PUSH}"}`,
   },
+  // The other two sign-in bodies keep the push token and the same field order.
+  {
+    key: 'LOGIN_MOBILE_API',
+    args: ['asha@example.com', 'Secret@123', 'Email ID'],
+    method: 'POST',
+    url: '/api/v1/user/login',
+    body: `{"email":"asha@example.com","password":"Secret@123","fcm_token":"${PUSH}"}`,
+  },
+  {
+    key: 'LOGIN_MOBILE_API',
+    args: ['asha', 'Secret@123', 'User Name'],
+    method: 'POST',
+    url: '/api/v1/user/login',
+    body: `{"username":"asha","password":"Secret@123","fcm_token":"${PUSH}"}`,
+  },
   {
     key: 'SEND_OTP_EMAIL',
     args: ['asha@example.com', TOKEN],

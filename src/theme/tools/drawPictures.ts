@@ -18,21 +18,19 @@ const BLUE: RGBA = [66, 133, 244, 255];
 const L = (shape: Layer['shape'], color: Layer['color']): Layer => ({ shape, color });
 
 const bell = (c: RGBA): Layer[] => [
-  L(circle(50, 14, 6), c),
+  L(circle(50, 13, 6), c),
+  L(circle(50, 42, 24), c),
   L(
     polygon([
-      [26, 70],
-      [30, 40],
-      [38, 26],
-      [50, 21],
-      [62, 26],
-      [70, 40],
-      [74, 70],
+      [26, 42],
+      [74, 42],
+      [78, 70],
+      [22, 70],
     ]),
     c,
   ),
-  L(rect(18, 68, 64, 9, 4), c),
-  L(circle(50, 85, 8), c),
+  L(rect(14, 66, 72, 9, 4.5), c),
+  L(circle(50, 84, 8), c),
 ];
 
 const calendar = (c: RGBA): Layer[] => [

@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { config } from '@/services/config';
+import type { VendorListing } from '@/services/records';
+import { Strings } from '@/texts/Strings';
+
+import { BusinessCard, HomeHeader, ListFooter } from './homeCards';
+
+const noop = () => {};
+
+describe('HomeHeader', () => {
+  const header = (props: Partial<React.ComponentProps<typeof HomeHeader>>) => (
+    <HomeHeader
+      isLocationAvailable
+      notification_count={0}
+      onPin={noop}
+      onPlace={noop}
+      onSearch={noop}
+      onBell={noop}
+      {...props}
+    />
+  );
+
+  it.each([
+    [0, null],
+    [5, '5'],
+    [99, '99'],
+  ])('an unread count of %p shows the badge %p', (count, badge) => {
+    render(header({ notification_count: count }));
+    if (badge === null) expect(screen.queryByTestId('home-badge')).toBeNull();
+    else expect(screen.getByTestId('home-badge')).toHaveTextContent(badge);
+  });
+
+  it('without a place: the place text, and no search or bell', () => {
+    render(header({ isLocationAvailable: false }));
+    expect(screen.getByTestId('home-place-name')).toHaveTextContent(Strings.no_Location_Available);
+    expect(screen.queryByTestId('home-bell')).toBeNull();
+    expect(screen.queryByTestId('home-search')).toBeNull();
+  });
+});
+
+describe('BusinessCard', () => {
+  const base: VendorListing = {
+    id: 7,
+    business_name: 'shears and shine unisex salon',
+    profile_pic: '',
+    lat: 18.5,
+    lng: 73.8,
+    address: 'Lane 4',
+    locality: 'Kothrud',
+    rating: 0,
+    review: 12,
+    business_hour: 'Open till 9:00 pm',
+    offer: '',
+  };
+  const card = (vendor: Partial<VendorListing>, handlers: Partial<Record<'onOpen' | 'onBook' | 'onDistance', () => void>> = {}) =>
+    render(
+      <BusinessCard
+        vendor={{ ...base, ...vendor }}
+        index={0}
+        latitude={18.5}
+        longitude={73.8}
+        onOpen={handlers.onOpen ?? noop}
+        onBook={handlers.onBook ?? noop}
+        onDistance={handlers.onDistance ?? noop}
+      />,
+    );
+
+  it('shows the cut name in capitals, the distance, locality and hours; an empty picture gets the default', () => {
+    card({});
+    expect(screen.getByTestId('card-0-name')).toHaveTextContent('Shears And Shine Uni...');
+    expect(screen.getByTestId('card-0-distance')).toHaveTextContent('0 km');
+    expect(screen.getByText('Kothrud')).toBeTruthy();
+    expect(screen.getByText('Open till 9:00 pm')).toBeTruthy();
+    const sources = screen.UNSAFE_root.findAll(
+      (node) => (node.props as { source?: { uri?: string } }).source?.uri !== undefined,
+    );
+    expect(sources.map((n) => n.props.source.uri)).toContain(config.defaultBusinessPicture);
+  });
+
+  it.each([
+    ['rating 0: no stars, no count', { rating: 0 }, false],
+    ['rating 0.5: the rating row', { rating: 0.5 }, true],
+  ])('%s', (_name, vendor, shown) => {
+    card(vendor);
+    expect(screen.queryByTestId('card-0-rating') !== null).toBe(shown);
+    expect(screen.queryByText(`12 ${Strings.review}`) !== null).toBe(shown);
+  });
+
+  it('no coordinates: no distance; an offer: the badge', () => {
+    card({ lat: '', lng: '', offer: '20% OFF' });
+    expect(screen.queryByTestId('card-0-distance')).toBeNull();
+    expect(screen.getByTestId('card-0-offer')).toHaveTextContent('20% OFF');
+  });
+
+  it('Book, the distance and the card each have their own tap', () => {
+    const onOpen = jest.fn();
+    const onBook = jest.fn();
+    const onDistance = jest.fn();
+    card({}, { onOpen, onBook, onDistance });
+    fireEvent.press(screen.getByTestId('card-0-book'));
+    fireEvent.press(screen.getByTestId('card-0-distance'));
+    expect([onBook.mock.calls.length, onDistance.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 1, 0]);
+    fireEvent.press(screen.getByTestId('card-0'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListFooter', () => {
+  const footer = (props: Partial<React.ComponentProps<typeof ListFooter>>) =>
+    render(
+      <ListFooter loadMoreButton isRefreshing={false} category_id="1" onLoadMore={noop} onTellUs={noop} {...props} />,
+    );
+
+  it.each([
+    ['Load More while idle', { loadMoreButton: true, isRefreshing: false }, 'home-load-more'],
+    ['a spinner during a page request', { loadMoreButton: true, isRefreshing: true }, 'home-spinner'],
+    ['neither once paging ended', { loadMoreButton: false, isRefreshing: false }, null],
+  ])('%s', (_name, props, shown) => {
+    footer(props);
+    for (const id of ['home-load-more', 'home-spinner']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
+  });
+
+  it('the tell-us card follows the category, by value', () => {
+    footer({ category_id: 2 });
+    expect(screen.getByTestId('tell-us-salonIcon')).toBeTruthy();
+    expect(screen.getByText(Strings.didnt_find_your_preferred_spa)).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Button, Text, TextInput } from 'react-native';
+
+import { AppConstants } from '@/services/AppConstants';
+import { startMeasure } from '@/theme';
+
+import { ImageOverlay } from './ImageOverlay';
+import { ProcessingOverlay } from './ProcessingOverlay';
+import { TextInputLayout } from './TextInputLayout';
+import { TOAST_DEFAULT_MS, ToastArea, useToast } from './Toast';
+
+describe('ImageOverlay', () => {
+  const source = { uri: 'http://localhost:4010/static/shop.png' };
+
+  it.each([
+    ['neither child nor title', {}, { title: false, child: false }],
+    ['only a title', { title: 'Spa' }, { title: true, child: false }],
+    ['a title and a child', { title: 'Spa', child: true }, { title: false, child: true }],
+  ])('with %s', (_name, props: { title?: string; child?: boolean }, shows) => {
+    render(
+      <ImageOverlay source={source} title={props.title}>
+        {props.child ? <Text>child content</Text> : null}
+      </ImageOverlay>,
+    );
+    expect(screen.queryByText('Spa') != null).toBe(shows.title);
+    expect(screen.queryByText('child content') != null).toBe(shows.child);
+    expect(screen.getByTestId('image-overlay-layer')).toHaveStyle({
+      backgroundColor: '#000000',
+      opacity: 0.5,
+    });
+  });
+
+  it.each([
+    ['top', 'flex-start'],
+    ['center', 'center'],
+    ['bottom', 'flex-end'],
+  ] as const)('places its content at the %s', (contentPosition, justifyContent) => {
+    render(<ImageOverlay source={source} title="Spa" contentPosition={contentPosition} />);
+    expect(screen.getByTestId('image-overlay')).toHaveStyle({ justifyContent });
+  });
+
+  it("lets the caller's containerStyle win over its own size", () => {
+    render(
+      <ImageOverlay
+        source={source}
+        height={300}
+        rounded={10}
+        containerStyle={{ width: 90, height: 60 }}
+      />,
+    );
+    expect(screen.getByTestId('image-overlay')).toHaveStyle({
+      width: 90,
+      height: 60,
+      borderRadius: 10,
+    });
+  });
+});
+
+describe('toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Screen({ text, duration }: { text: string; duration?: number }) {
+    const toast = useToast();
+    return (
+      <>
+        <Button title="show" onPress={() => toast.show(text, duration)} />
+        <ToastArea toast={toast} />
+      </>
+    );
+  }
+
+  it.each([
+    ['toastTime', AppConstants.toastTime, 1000],
+    ["the toast's own default", undefined, TOAST_DEFAULT_MS],
+  ])('shown with %s stays for its duration', (_name, duration, lasts) => {
+    render(<Screen text="Saved" duration={duration} />);
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Saved');
+    act(() => jest.advanceTimersByTime(lasts - 1));
+    expect(screen.queryByTestId('toast')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('shows a second text for its full duration, from its own start', () => {
+    render(<Screen text="Again" duration={1000} />);
+    fireEvent.press(screen.getByText('show'));
+    act(() => jest.advanceTimersByTime(800));
+    fireEvent.press(screen.getByText('show'));
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.queryByTestId('toast')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it("sits with its top edge at 60 % of the window's height", () => {
+    render(<Screen text="Here" />);
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByTestId('toast').parent?.parent).toHaveStyle({ top: startMeasure.hp(60) });
+  });
+});
+
+describe('ProcessingOverlay', () => {
+  it('draws nothing while not processing', () => {
+    render(<ProcessingOverlay processing={false} />);
+    expect(screen.queryByTestId('processing-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['standard', false, 100, 'white'],
+    ['small', true, 75, 'black'],
+  ])('draws the %s ring and text', (_name, small, size, color) => {
+    render(<ProcessingOverlay processing small={small} />);
+    expect(screen.getByTestId('processing-ring')).toHaveStyle({ width: size, height: size });
+    expect(screen.getByText('Processing...')).toHaveStyle({ color });
+  });
+});
+
+describe('TextInputLayout', () => {
+  it('takes the focus colour while focused and still calls the field handlers', () => {
+    const onFocus = jest.fn();
+    render(
+      <TextInputLayout focusColor="#d31204">
+        <TextInput testID="field" placeholder="Mobile" onFocus={onFocus} />
+      </TextInputLayout>,
+    );
+    const frame = screen.getByTestId('text-input-layout');
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(onFocus).toHaveBeenCalled();
+    expect(frame).toHaveStyle({ borderBottomColor: '#d31204' });
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(frame).toHaveStyle({ borderBottomColor: 'rgb(201,201,201)' });
+  });
+
+  it('draws the floating label at the given size once the field holds text', () => {
+    render(
+      <TextInputLayout labelFontSize={0.1}>
+        <TextInput placeholder="Password" value="secret" />
+      </TextInputLayout>,
+    );
+    expect(screen.getByTestId('text-input-layout-label')).toHaveStyle({ fontSize: 0.1 });
+  });
+
+  it('frames the fixed "+91" prefix without a label', () => {
+    render(
+      <TextInputLayout>
+        <Text>+91</Text>
+      </TextInputLayout>,
+    );
+    expect(screen.getByText('+91')).toBeTruthy();
+    expect(screen.queryByTestId('text-input-layout-label')).toBeNull();
+  });
+});
