@@ -55,7 +55,7 @@ test.describe('notifications list', () => {
 
     await openMarket(page);
     await openAlerts(page);
-    await expect(page.getByText('NOTIFICATIONS')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toBeVisible();
     for (const [i, n] of notices.entries()) {
       await expect(header(page, i)).toHaveText(n.header);
       await expect(header(page, i)).toHaveCSS('font-weight', n.status === 0 ? '700' : '400');
@@ -77,17 +77,19 @@ test.describe('notifications list', () => {
     page,
   }) => {
     await openMarket(page);
-    await devRoute('POST', '/dev/fault', { operation: 'GET_NOTIFICATION', count: 1, drop: true });
+    // Chromium silently retries a request whose reused connection drops (twice here), so the
+    // retries are dropped too; what is left of the fault is cleared once the alert shows.
+    await devRoute('POST', '/dev/fault', { operation: 'GET_NOTIFICATION', count: 5, drop: true });
     await openAlerts(page);
     await expect(appAlert(page)).toHaveCount(1);
     await expect(appAlert(page)).toContainText('Error');
     await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
     await expect(page.getByText('No new notifications to show.')).toBeVisible();
     await shot(page, 'alerts-dropped');
+    await devRoute('DELETE', '/dev/fault');
 
     await appAlert(page).getByText('OK').click();
     await expect(appAlert(page)).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveCount(0);
-    await devRoute('DELETE', '/dev/fault');
   });
 });

@@ -34,9 +34,18 @@ test.describe('local service', () => {
     });
     // Data messages show nothing, so they tell when the app's event stream is connected.
     await expect
-      .poll(async () => (await devRoute<{ sent: number }>('POST', '/dev/push/send', { kind: 'data', data: { probe: '1' } })).sent, {
-        timeout: 20_000,
-      })
+      .poll(
+        async () =>
+          (
+            await devRoute<{ sent: number }>('POST', '/dev/push/send', {
+              kind: 'data',
+              data: { probe: '1' },
+            })
+          ).sent,
+        {
+          timeout: 20_000,
+        },
+      )
       .toBeGreaterThan(0);
     await expect(appAlert(page)).toHaveCount(0);
 
@@ -46,11 +55,15 @@ test.describe('local service', () => {
       body: 'Please reach Style Studio in 5 minutes.',
     });
     await expect(page.getByTestId('app-alert-title')).toHaveText('Your turn is next');
-    await expect(page.getByTestId('app-alert-message')).toHaveText('Please reach Style Studio in 5 minutes.');
+    await expect(page.getByTestId('app-alert-message')).toHaveText(
+      'Please reach Style Studio in 5 minutes.',
+    );
     await shot(page, 'backend-push-notice');
   });
 
-  test('a request with a wrong field is refused with 400 naming it, and the app itself sends none', async ({ page }) => {
+  test('a request with a wrong field is refused with 400 naming it, and the app itself sends none', async ({
+    page,
+  }) => {
     await startApp(page, {
       ...(await signedInKeys()),
       currLocation: 'Kasba Peth',
@@ -62,10 +75,14 @@ test.describe('local service', () => {
 
     // The market home's own requests passed the check.
     await expect
-      .poll(async () => (await devRoute<Refused>('GET', '/dev/requests')).requests.some((r) => r.operation === 'HOMEPAGE'), {
-        timeout: 15_000,
-      })
-      .toBe(true);
+      .poll(
+        async () =>
+          (await devRoute<Refused>('GET', '/dev/requests')).requests.map((r) => r.operation),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toContain('HOMEPAGE');
     const before = await devRoute<Refused>('GET', '/dev/requests?refused=1');
     expect(before.requests.filter((r) => !r.refused?.startsWith('token refused'))).toEqual([]);
 

@@ -33,8 +33,21 @@ async function openPicker(page: Page) {
 const businessMarkers = (page: Page) =>
   page.locator('[data-testid^="business-marker-"]:not([data-testid^="business-marker-picture-"])');
 
+/** True once every picture inside the locator has arrived. */
+async function picturesLoaded(scope: ReturnType<Page['locator']>): Promise<boolean> {
+  return scope
+    .locator('img')
+    .evaluateAll((imgs) =>
+      imgs.every(
+        (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+}
+
 test.describe('business details', () => {
-  test('a guest opens a business from the list and is asked to sign in to book', async ({ page }) => {
+  test('a guest opens a business from the list and is asked to sign in to book', async ({
+    page,
+  }) => {
     await openMarket(page, GUEST);
     const name = await page.getByTestId('card-0-name').innerText();
     await page.getByTestId('card-0').click();
@@ -51,20 +64,15 @@ test.describe('business details', () => {
     await expect(carousel).toBeVisible();
     const dots = page.locator('[data-testid^="carousel-dot-"]');
     expect(await dots.count()).toBeGreaterThan(0);
-    await expect
-      .poll(() =>
-        carousel.locator('img').evaluateAll((imgs) =>
-          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => picturesLoaded(carousel)).toBe(true);
 
     // Hours: today's line, and the week under it once expanded.
     await expect(page.getByTestId('details-week')).toHaveCount(0);
     await page.getByTestId('details-hours').click();
     const week = page.getByTestId('details-week');
     await expect(week).toBeVisible();
-    for (const day of ['Monday', 'Wednesday', 'Sunday']) await expect(week.getByText(day, { exact: true })).toBeVisible();
+    for (const day of ['Monday', 'Wednesday', 'Sunday'])
+      await expect(week.getByText(day, { exact: true })).toBeVisible();
 
     await expect(page.getByTestId('details-review').first()).toBeVisible();
     await shot(page, 'details-guest-business');
@@ -85,10 +93,13 @@ test.describe('location picker', () => {
     await openPicker(page);
     await expect(page.getByTestId('centre-marker')).toHaveAttribute('aria-label', 'Shivajinagar');
     await expect(businessMarkers(page).first()).toBeAttached();
+    await expect.poll(() => picturesLoaded(page.getByTestId('location-map'))).toBe(true);
     await shot(page, 'location-map');
 
     await page.getByTestId('location-search').pressSequentially('Ko', { delay: 50 });
-    const suggestion = page.locator('[data-testid^="location-suggestion-"]', { hasText: 'Kothrud' });
+    const suggestion = page.locator('[data-testid^="location-suggestion-"]', {
+      hasText: 'Kothrud',
+    });
     await expect(suggestion).toBeVisible();
     await shot(page, 'location-suggestions');
 
@@ -119,7 +130,8 @@ test.describe('location picker', () => {
         const r = marker.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
-        if (x < map.left + 20 || x > map.right - 70 || y < map.top + 20 || y > map.bottom - 20) continue;
+        if (x < map.left + 20 || x > map.right - 70 || y < map.top + 20 || y > map.bottom - 20)
+          continue;
         const hit = document.elementFromPoint(x, y);
         if (hit && marker.contains(hit)) return marker.getAttribute('data-testid');
       }
@@ -128,10 +140,16 @@ test.describe('location picker', () => {
     expect(testId).not.toBeNull();
     const target = page.getByTestId(testId!);
     const title = await target.getAttribute('aria-label');
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/vendor/business?')) loads.push(r.url());
+    });
     await target.click();
 
     await expect(page.getByTestId('saloon-details')).toBeVisible();
     await expect(page.getByTestId('details-name')).toHaveText(title ?? '');
+    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    expect(loads).toHaveLength(1);
     await shot(page, 'location-marker-details');
   });
 });

@@ -23,7 +23,11 @@ export async function startApp(page: Page, stored: Record<string, string> = {}):
   await page.goto(WEB_URL);
 }
 
-export async function devRoute<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+export async function devRoute<T = unknown>(
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${API_URL}${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

@@ -100,7 +100,7 @@ test.describe('market home', () => {
     await expect(page.getByTestId('home-place-name')).toHaveText('Kothrud');
     await expect(cards(page).first()).toBeVisible();
     const count = await fetch(`${API_URL}/api/v1/user/notifications/count`, {
-      headers: { Authorization: keys.ticket },
+      headers: { Authorization: keys.ticket, 'content-type': 'application/json' },
     }).then((r) => r.json() as Promise<{ count: number }>);
     expect(count.count).toBeGreaterThan(0);
     await expect(page.getByTestId('home-badge')).toHaveText(String(Math.min(count.count, 99)));

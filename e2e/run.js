@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Browser journeys: export the web build, serve it, start dev-backend, run the Playwright specs
 // with the system's chromium, then stop everything. Exits non-zero when anything fails.
 const { spawn, spawnSync, execFileSync } = require('node:child_process');
@@ -54,15 +55,11 @@ function appSettings() {
 
 function exportWeb() {
   log(`exporting the web build into ${path.relative(ROOT, DIST)}/`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...appSettings() },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...appSettings() },
+  });
   if (result.status !== 0) throw new Error('web export failed');
 }
 
@@ -89,7 +86,9 @@ function serveDist() {
       if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
         file = path.join(DIST, 'index.html');
       }
-      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+      });
       fs.createReadStream(file).pipe(res);
     });
     server.once('error', reject);

@@ -1,6 +1,14 @@
 import { test } from '@playwright/test';
 
-import { appAlert, expect, expectTabInView, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import {
+  appAlert,
+  expect,
+  expectTabInView,
+  resetBackend,
+  shot,
+  signedInKeys,
+  startApp,
+} from './fixtures';
 
 test.beforeEach(async () => {
   await resetBackend();

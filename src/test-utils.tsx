@@ -43,3 +43,50 @@ export function renderScreen(
 }
 
 export * from '@testing-library/react-native';
+
+const NAVIGATOR_FILES = [
+  'app/SignInStack.tsx',
+  'app/commonScreens.tsx',
+  'market/MarketStack.tsx',
+  'visits/HomeStack.tsx',
+  'visits/HistoryStack.tsx',
+  'accounts/ProfileStack.tsx',
+];
+
+// Modules the navigators may import for real: navigation, texts, shared store, looks.
+const KEPT = [/^@\/app\//, /^@\/texts\//, /^@\/services\//, /^@\/theme/, /^@\/platform\/alerts$/];
+
+/**
+ * Replaces every screen module the navigators import with route-name placeholders, so a test
+ * can drive the real navigator tree without the screens' own loads and native modules.
+ * Call before requiring the navigators (`require('@/app/RootStack')`).
+ */
+export function placeholderScreens(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fs = require('fs') as typeof import('fs');
+  const path = require('path') as typeof import('path');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const src = path.join(__dirname);
+  for (const file of NAVIGATOR_FILES) {
+    const text = fs.readFileSync(path.join(src, file), 'utf8');
+    for (const match of text.matchAll(/from '([^']+)'/g)) {
+      let spec = match[1];
+      if (spec.startsWith('.')) spec = `@/${path.posix.join(path.posix.dirname(file), spec)}`;
+      if (!spec.startsWith('@/') || KEPT.some((kept) => kept.test(spec))) continue;
+      jest.doMock(spec, () => {
+        const Pending = jest.requireActual('@/app/PendingScreen').default;
+        // PascalCase names are components; anything else (option builders) becomes a no-op.
+        return new Proxy(
+          {},
+          {
+            get: (_target, name) => {
+              if (name === '__esModule') return true;
+              if (name === 'default') return Pending;
+              return typeof name === 'string' && /^[A-Z]/.test(name) ? Pending : () => ({});
+            },
+          },
+        );
+      });
+    }
+  }
+}

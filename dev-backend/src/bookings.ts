@@ -1,4 +1,12 @@
-import { newId, vendorById, type Booking, type Db, type Employee, type User, type Vendor } from './db';
+import {
+  newId,
+  vendorById,
+  type Booking,
+  type Db,
+  type Employee,
+  type User,
+  type Vendor,
+} from './db';
 import { nextTokenNumber, orderFor } from './queue';
 import { closingMinute, computeSlots, onDayScale, type BusyTime, type SlotProvider } from './slots';
 import { Refusal } from './strict';
@@ -9,13 +17,21 @@ import { hoursOn, queueEntries } from './views';
 
 export function vendorOr404(db: Db, id: unknown): Vendor {
   const v = vendorById(db, id);
-  if (!v) throw new Refusal(404, `Business ${String(id)} not found`, { success: false, message: 'Business not found.' });
+  if (!v)
+    throw new Refusal(404, `Business ${String(id)} not found`, {
+      success: false,
+      message: 'Business not found.',
+    });
   return v;
 }
 
 export function employeeOf(vendor: Vendor, id: unknown): Employee {
   const e = vendor.employees.find((x) => x.id === Number(id));
-  if (!e) throw new Refusal(400, `\`employee_id\` ${String(id)} is not a provider of business ${vendor.id}`);
+  if (!e)
+    throw new Refusal(
+      400,
+      `\`employee_id\` ${String(id)} is not a provider of business ${vendor.id}`,
+    );
   return e;
 }
 
@@ -26,34 +42,51 @@ export function servicesByNames(vendor: Vendor, names: string): number[] {
     if (name !== name.trim() || name === '')
       throw new Refusal(400, '`services` must be the service names joined by "," without blanks');
     const s = vendor.services.find((x) => x.service === name);
-    if (!s) throw new Refusal(400, `\`services\` names "${name}", which business ${vendor.id} does not offer`);
+    if (!s)
+      throw new Refusal(
+        400,
+        `\`services\` names "${name}", which business ${vendor.id} does not offer`,
+      );
     return s.id;
   });
 }
 
 /** Service ids as the appointment requests send them: joined by ",". */
 export function servicesByIdText(vendor: Vendor, text: string): number[] {
-  if (!/^\d+(,\d+)*$/.test(text)) throw new Refusal(400, '`service_id` must be service ids joined by ","');
+  if (!/^\d+(,\d+)*$/.test(text))
+    throw new Refusal(400, '`service_id` must be service ids joined by ","');
   return text.split(',').map((id) => {
     const s = vendor.services.find((x) => x.id === Number(id));
-    if (!s) throw new Refusal(400, `\`service_id\` names ${id}, which business ${vendor.id} does not offer`);
+    if (!s)
+      throw new Refusal(
+        400,
+        `\`service_id\` names ${id}, which business ${vendor.id} does not offer`,
+      );
     return s.id;
   });
 }
 
 export function totalMinutes(vendor: Vendor, ids: number[]): number {
-  return ids.reduce((sum, id) => sum + (vendor.services.find((s) => s.id === id)?.service_time ?? 0), 0);
+  return ids.reduce(
+    (sum, id) => sum + (vendor.services.find((s) => s.id === id)?.service_time ?? 0),
+    0,
+  );
 }
 
 /** The providers who may take a booking for the chosen entry: No Preference stands for any open one. */
 export function providersFor(vendor: Vendor, employee: Employee): SlotProvider[] {
-  const staff = employee.noPreference ? vendor.employees.filter((e) => !e.noPreference) : [employee];
+  const staff = employee.noPreference
+    ? vendor.employees.filter((e) => !e.noPreference)
+    : [employee];
   return staff.filter((e) => e.open).map((e) => ({ id: e.id, serviceIds: e.serviceIds }));
 }
 
 export function busyTimes(db: Db, vendorId: number, date: string, exceptId?: number): BusyTime[] {
   return db.bookings
-    .filter((b) => b.vendorId === vendorId && b.date === date && b.state !== 'cancelled' && b.id !== exceptId)
+    .filter(
+      (b) =>
+        b.vendorId === vendorId && b.date === date && b.state !== 'cancelled' && b.id !== exceptId,
+    )
     .map((b) => ({ employeeId: b.employeeId, start: b.start, end: b.end }));
 }
 
@@ -112,20 +145,34 @@ export interface Placement {
  * Checks that the asked time is one of the free slots and returns who will serve it:
  * the chosen provider, or for No Preference the provider the slot names.
  */
-export function placeBooking(db: Db, p: Placement): { employeeId: number; start: number; end: number } {
+export function placeBooking(
+  db: Db,
+  p: Placement,
+): { employeeId: number; start: number; end: number } {
   const minutes = totalMinutes(p.vendor, p.serviceIds);
   if (p.end - p.start !== minutes)
-    throw new Refusal(400, `the end must be the start plus the services' total of ${minutes} minutes`);
+    throw new Refusal(
+      400,
+      `the end must be the start plus the services' total of ${minutes} minutes`,
+    );
   const day = parseDateText(p.date)!;
   const hours = hoursOn(p.vendor, day.getDay());
   const start = onDayScale(hours, p.start);
-  const slots = freeSlots(db, { vendor: p.vendor, employee: p.employee, serviceIds: p.serviceIds, date: p.date, now: p.now, exceptId: p.exceptId });
+  const slots = freeSlots(db, {
+    vendor: p.vendor,
+    employee: p.employee,
+    serviceIds: p.serviceIds,
+    date: p.date,
+    now: p.now,
+    exceptId: p.exceptId,
+  });
   const slot = slots.find(([text]) => {
     const [h, m] = text.split(':').map(Number);
     return onDayScale(hours, h * 60 + m) === start;
   });
   if (!slot) {
-    const inHours = hours.state && start >= hours.start_hour && start + minutes <= closingMinute(hours);
+    const inHours =
+      hours.state && start >= hours.start_hour && start + minutes <= closingMinute(hours);
     throw new Refusal(409, 'slot not free', {
       success: false,
       message: inHours
@@ -145,9 +192,20 @@ export function createBooking(
 ): Booking {
   const placed = placeBooking(db, p);
   const now = p.now.toISOString();
-  const sameDay = kind === 'queue' ? queueEntries(db, p.vendor.id, p.date) : db.bookings
-    .filter((b) => b.kind === 'appointment' && b.vendorId === p.vendor.id && b.date === p.date)
-    .map((b) => ({ id: b.id, waiting: false, order: 0, token_number: b.token_number, minutes: 0 }));
+  const sameDay =
+    kind === 'queue'
+      ? queueEntries(db, p.vendor.id, p.date)
+      : db.bookings
+          .filter(
+            (b) => b.kind === 'appointment' && b.vendorId === p.vendor.id && b.date === p.date,
+          )
+          .map((b) => ({
+            id: b.id,
+            waiting: false,
+            order: 0,
+            token_number: b.token_number,
+            minutes: 0,
+          }));
   const token = nextTokenNumber(sameDay);
   const booking: Booking = {
     id: newId(db),

@@ -10,7 +10,9 @@ async function main() {
   const base = process.env.PUBLIC_URL ?? `http://localhost:${port}`;
   const { app } = await buildServer({ base });
   await app.listen({ port, host });
-  console.log(`dev-backend listening on ${base} (booking API ${base}/api/v1/, maps ${base}/maps/api/)`);
+  console.log(
+    `dev-backend listening on ${base} (booking API ${base}/api/v1/, maps ${base}/maps/api/)`,
+  );
   console.log(`seed account: mobile ${SEED_MOBILE} / ${SEED_EMAIL}; see dev-backend/README.md`);
   const stop = () => {
     app.close().finally(() => process.exit(0));

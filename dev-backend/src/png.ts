@@ -61,7 +61,12 @@ class Canvas {
     const raw = Buffer.alloc((this.width * 3 + 1) * this.height);
     for (let y = 0; y < this.height; y++) {
       raw[y * (this.width * 3 + 1)] = 0;
-      this.pixels.copy(raw, y * (this.width * 3 + 1) + 1, y * this.width * 3, (y + 1) * this.width * 3);
+      this.pixels.copy(
+        raw,
+        y * (this.width * 3 + 1) + 1,
+        y * this.width * 3,
+        (y + 1) * this.width * 3,
+      );
     }
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -87,7 +92,7 @@ const CATEGORY_HUE: Record<number, number> = { 1: 330, 2: 190, 3: 140, 4: 35 };
 
 /** A business picture: a gradient in the category's hue with circles placed by the seed. */
 export function businessPicture(category: number, seed: number, width = 480, height = 300): Buffer {
-  const hue = ((CATEGORY_HUE[category] ?? 0) + (seed * 23) % 40) % 360;
+  const hue = ((CATEGORY_HUE[category] ?? 0) + ((seed * 23) % 40)) % 360;
   const top = hsl(hue, 0.6, 0.72);
   const bottom = hsl(hue, 0.65, 0.38);
   const ring = hsl((hue + 180) % 360, 0.7, 0.6);
@@ -108,7 +113,7 @@ export function businessPicture(category: number, seed: number, width = 480, hei
 /** A small round-looking logo for map markers. */
 export function logoPicture(category: number, seed: number): Buffer {
   const size = 96;
-  const hue = ((CATEGORY_HUE[category] ?? 0) + (seed * 23) % 40) % 360;
+  const hue = ((CATEGORY_HUE[category] ?? 0) + ((seed * 23) % 40)) % 360;
   const inner = hsl(hue, 0.7, 0.5);
   const c = new Canvas(size, size);
   c.fill((x, y) => {

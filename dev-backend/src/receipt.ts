@@ -3,9 +3,16 @@ import type { BillDetails } from '../../src/services/records';
 
 // A one-page receipt drawn from the bill as the app reads it.
 
-export function receiptPdf(bill: BillDetails, business: { name: string; address: string }): Promise<Buffer> {
+export function receiptPdf(
+  bill: BillDetails,
+  business: { name: string; address: string },
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A5', margin: 36, info: { Title: `Receipt ${bill.bill_number}` } });
+    const doc = new PDFDocument({
+      size: 'A5',
+      margin: 36,
+      info: { Title: `Receipt ${bill.bill_number}` },
+    });
     const chunks: Buffer[] = [];
     doc.on('data', (c: Buffer) => chunks.push(c));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
@@ -27,12 +34,16 @@ export function receiptPdf(bill: BillDetails, business: { name: string; address:
     doc.fontSize(10);
     row('Services', 'Price', true);
     for (const line of bill.billSItems) {
-      row(`${line.vendor_service.service} (${line.employee?.name ?? ''}), discount ${Number(line.discount).toFixed(2)}`, amount(line.price));
+      row(
+        `${line.vendor_service.service} (${line.employee?.name ?? ''}), discount ${Number(line.discount).toFixed(2)}`,
+        amount(line.price),
+      );
     }
     if (bill.billPItems.length) {
       doc.moveDown(0.5);
       row('Products', 'Price', true);
-      for (const p of bill.billPItems) row(`${p.name}, discount ${Number(p.discount).toFixed(2)}`, amount(p.price));
+      for (const p of bill.billPItems)
+        row(`${p.name}, discount ${Number(p.discount).toFixed(2)}`, amount(p.price));
     }
     doc.moveDown();
     const tax = Number(bill.tax);
@@ -42,7 +53,12 @@ export function receiptPdf(bill: BillDetails, business: { name: string; address:
     row('CGST (9%)', amount(tax / 2));
     row('SGST (9%)', amount(tax / 2));
     row('Final', amount(bill.total), true);
-    doc.moveDown(2).font('Helvetica').fontSize(8).fillColor('#999999').text('Thank you for your visit.', 36);
+    doc
+      .moveDown(2)
+      .font('Helvetica')
+      .fontSize(8)
+      .fillColor('#999999')
+      .text('Thank you for your visit.', 36);
     doc.end();
   });
 }

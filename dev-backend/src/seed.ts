@@ -366,8 +366,24 @@ export function seed(now = new Date()): Db {
 
   // Today's queue at the first salon: someone in service, someone waiting, then Asha.
   const slotSoon = Math.min(Math.max(Math.ceil((nowMin + 30) / 30) * 30, 9 * 60), 20 * 60);
-  book({ kind: 'queue', userId: 10, vendorId: 1, state: 'ongoing', token_number: 1, start: slotSoon - 30, createdAt: iso(0, nowMin - 60) });
-  book({ kind: 'queue', userId: 11, vendorId: 1, state: 'waiting', token_number: 2, start: slotSoon, createdAt: iso(0, nowMin - 50) });
+  book({
+    kind: 'queue',
+    userId: 10,
+    vendorId: 1,
+    state: 'ongoing',
+    token_number: 1,
+    start: slotSoon - 30,
+    createdAt: iso(0, nowMin - 60),
+  });
+  book({
+    kind: 'queue',
+    userId: 11,
+    vendorId: 1,
+    state: 'waiting',
+    token_number: 2,
+    start: slotSoon,
+    createdAt: iso(0, nowMin - 50),
+  });
   book({
     kind: 'queue',
     userId: 1,
@@ -380,17 +396,84 @@ export function seed(now = new Date()): Db {
     offer_value: '10',
     createdAt: iso(0, nowMin - 40),
   });
-  book({ kind: 'queue', userId: 12, vendorId: 1, state: 'waiting', token_number: 4, start: slotSoon + 30, createdAt: iso(0, nowMin - 30) });
+  book({
+    kind: 'queue',
+    userId: 12,
+    vendorId: 1,
+    state: 'waiting',
+    token_number: 4,
+    start: slotSoon + 30,
+    createdAt: iso(0, nowMin - 30),
+  });
   // A place at a clinic, first in its queue, and a spa visit being served now.
-  book({ kind: 'queue', userId: 1, vendorId: 23, state: 'waiting', token_number: 1, start: Math.min(slotSoon + 60, 19 * 60), createdAt: iso(0, nowMin - 20) });
-  book({ kind: 'queue', userId: 1, vendorId: 16, state: 'ongoing', token_number: 2, start: slotSoon - 30, serviceIds: [1601], createdAt: iso(0, nowMin - 90) });
+  book({
+    kind: 'queue',
+    userId: 1,
+    vendorId: 23,
+    state: 'waiting',
+    token_number: 1,
+    start: Math.min(slotSoon + 60, 19 * 60),
+    createdAt: iso(0, nowMin - 20),
+  });
+  book({
+    kind: 'queue',
+    userId: 1,
+    vendorId: 16,
+    state: 'ongoing',
+    token_number: 2,
+    start: slotSoon - 30,
+    serviceIds: [1601],
+    createdAt: iso(0, nowMin - 90),
+  });
   // Appointments: two to come, one being served, one cancelled.
-  book({ kind: 'appointment', userId: 1, vendorId: 2, state: 'waiting', date: later(1), start: 11 * 60, token_number: 4, serviceIds: [201, 203] });
-  book({ kind: 'appointment', userId: 1, vendorId: 19, state: 'waiting', date: later(3), start: 15 * 60, serviceIds: [1901] });
-  book({ kind: 'appointment', userId: 1, vendorId: 25, state: 'ongoing', start: Math.max(nowMin - 10, 600), token_number: 7, serviceIds: [2501] });
-  book({ kind: 'appointment', userId: 1, vendorId: 5, state: 'cancelled', date: later(2), start: 12 * 60, serviceIds: [501] });
+  book({
+    kind: 'appointment',
+    userId: 1,
+    vendorId: 2,
+    state: 'waiting',
+    date: later(1),
+    start: 11 * 60,
+    token_number: 4,
+    serviceIds: [201, 203],
+  });
+  book({
+    kind: 'appointment',
+    userId: 1,
+    vendorId: 19,
+    state: 'waiting',
+    date: later(3),
+    start: 15 * 60,
+    serviceIds: [1901],
+  });
+  book({
+    kind: 'appointment',
+    userId: 1,
+    vendorId: 25,
+    state: 'ongoing',
+    start: Math.max(nowMin - 10, 600),
+    token_number: 7,
+    serviceIds: [2501],
+  });
+  book({
+    kind: 'appointment',
+    userId: 1,
+    vendorId: 5,
+    state: 'cancelled',
+    date: later(2),
+    start: 12 * 60,
+    serviceIds: [501],
+  });
   // Someone else's appointment tomorrow, so that slot is taken.
-  book({ kind: 'appointment', userId: 13, vendorId: 2, state: 'waiting', date: later(1), start: 12 * 60, employeeId: vendors[1].employees[1].id, serviceIds: [201] });
+  book({
+    kind: 'appointment',
+    userId: 13,
+    vendorId: 2,
+    state: 'waiting',
+    date: later(1),
+    start: 12 * 60,
+    employeeId: vendors[1].employees[1].id,
+    serviceIds: [201],
+  });
 
   // Finished visits: with and without review, with and without bill.
   const done = (vendorId: number, daysAgo: number, serviceIds: number[], token: number) =>

@@ -80,9 +80,19 @@ export interface ServerState extends DevState {
 function refusalFor(op: Op, why: string): Answer {
   switch (op.refusing ?? 'status401') {
     case 'code401':
-      return { status: 401, body: { success: false, status: 'error', code: 401, message: 'Invalid token' } };
+      return {
+        status: 401,
+        body: { success: false, status: 'error', code: 401, message: 'Invalid token' },
+      };
     case 'message401':
-      return { status: 401, body: { success: false, code: 401, message: 'Your session has expired. Please sign in again.' } };
+      return {
+        status: 401,
+        body: {
+          success: false,
+          code: 401,
+          message: 'Your session has expired. Please sign in again.',
+        },
+      };
     default:
       return { status: 401, body: { success: false, code: 401, message: `Unauthorized: ${why}` } };
   }
@@ -100,7 +110,9 @@ export interface BuildOptions {
   log?: (line: string) => void;
 }
 
-export async function buildServer(options: BuildOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
+export async function buildServer(
+  options: BuildOptions = {},
+): Promise<{ app: FastifyInstance; state: ServerState }> {
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((line: string) => console.log(line));
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
@@ -145,26 +157,53 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
       done(null, { __unparsable: true });
     }
   });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => done(null, { __raw: String(text) }));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) =>
+    done(null, { __raw: String(text) }),
+  );
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
 
   app.addHook('onResponse', async (req, reply) => {
     const opKey = (req.routeOptions.config as { op?: string } | undefined)?.op ?? null;
     const refused = (req as FastifyRequest & { refused?: string }).refused;
     if (req.method === 'OPTIONS') return;
-    const url = req.url.startsWith(API) || req.url.startsWith('/maps/') ? req.url : pathWithoutQuery(req.url);
+    const url =
+      req.url.startsWith(API) || req.url.startsWith('/maps/') ? req.url : pathWithoutQuery(req.url);
     if (req.url.startsWith('/dev/requests')) return;
-    record({ time: new Date().toISOString(), method: req.method, url, operation: opKey, status: reply.statusCode, ...(refused ? { refused } : {}) });
-    log(`${req.method} ${pathWithoutQuery(req.url)} -> ${reply.statusCode}${opKey ? ` [${opKey}]` : ''}`);
+    record({
+      time: new Date().toISOString(),
+      method: req.method,
+      url,
+      operation: opKey,
+      status: reply.statusCode,
+      ...(refused ? { refused } : {}),
+    });
+    log(
+      `${req.method} ${pathWithoutQuery(req.url)} -> ${reply.statusCode}${opKey ? ` [${opKey}]` : ''}`,
+    );
   });
 
-  const refuse = (req: FastifyRequest, reply: FastifyReply, op: string, status: number, message: string, body?: unknown) => {
+  const refuse = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    op: string,
+    status: number,
+    message: string,
+    body?: unknown,
+  ) => {
     (req as FastifyRequest & { refused?: string }).refused = message;
     log(`[refused] ${op}: ${message}`);
-    return reply.code(status).send(body ?? { success: false, status: 'error', code: status, message: `${op}: ${message}` });
+    return reply
+      .code(status)
+      .send(
+        body ?? { success: false, status: 'error', code: status, message: `${op}: ${message}` },
+      );
   };
 
-  const applyFault = async (req: FastifyRequest, reply: FastifyReply, key: string): Promise<boolean> => {
+  const applyFault = async (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+  ): Promise<boolean> => {
     const fault = state.faults.get(key);
     if (!fault || fault.count <= 0) return false;
     fault.count -= 1;
@@ -184,7 +223,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
       } catch {
         isJson = false;
       }
-      reply.code(status).type(isJson ? 'application/json' : 'text/html').send(fault.body);
+      reply
+        .code(status)
+        .type(isJson ? 'application/json' : 'text/html')
+        .send(fault.body);
     } else {
       reply.code(status).send({ success: false, message: 'Injected fault', code: status });
     }
@@ -208,7 +250,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
           const token = op.token ? checkTokenHeader(req, op.token) : undefined;
           if (!op.token) {
             for (const spelling of ['Authorization', 'authorization']) {
-              if (req.raw.rawHeaders.includes(spelling)) throw new Refusal(400, 'this operation takes no token header');
+              if (req.raw.rawHeaders.includes(spelling))
+                throw new Refusal(400, 'this operation takes no token header');
             }
           }
           const pairs = queryPairs(req.url);
@@ -217,11 +260,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
           if (op.contentType !== 'multipart') {
             const raw = req.body as Record<string, unknown> | undefined;
             if (op.method === 'GET' || op.method === 'DELETE') {
-              if (raw !== undefined) throw new Refusal(400, `a ${op.method} request carries no body`);
+              if (raw !== undefined)
+                throw new Refusal(400, `a ${op.method} request carries no body`);
             } else {
               if (raw === undefined) throw new Refusal(400, 'missing JSON body');
               if (raw.__unparsable) throw new Refusal(400, 'body is not valid JSON');
-              if (raw.__raw !== undefined || typeof raw !== 'object' || Array.isArray(raw) || raw === null)
+              if (
+                raw.__raw !== undefined ||
+                typeof raw !== 'object' ||
+                Array.isArray(raw) ||
+                raw === null
+              )
                 throw new Refusal(400, 'body must be the JSON text of one object');
               checkFields('body', op.body ?? [], Object.entries(raw));
               body = raw;
@@ -252,7 +301,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
         } catch (e) {
           if (e instanceof Refusal) {
             if (e.status === 400) return refuse(req, reply, op.key, 400, e.message, e.body);
-            return reply.code(e.status).send(e.body ?? { success: false, code: e.status, message: e.message });
+            return reply
+              .code(e.status)
+              .send(e.body ?? { success: false, code: e.status, message: e.message });
           }
           throw e;
         }
@@ -270,7 +321,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
       url: `${API}${op.path.slice(1)}`,
       config: { op: op.key },
       handler: (req, reply) =>
-        refuse(req, reply, op.key, 400, `served at ${API}${op.path} (two slashes after the base address)`),
+        refuse(
+          req,
+          reply,
+          op.key,
+          400,
+          `served at ${API}${op.path} (two slashes after the base address)`,
+        ),
     });
   }
 
@@ -281,13 +338,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith(API)) {
       const path = pathWithoutQuery(req.url);
-      const same = ops.filter((o) => `${API}${o.path}`.replace(/:[a-z_]+/g, '[^/]+') !== '' && new RegExp(`^${`${API}${o.path}`.replace(/:[a-z_]+/g, '[^/]+')}$`).test(path));
+      const same = ops.filter(
+        (o) =>
+          `${API}${o.path}`.replace(/:[a-z_]+/g, '[^/]+') !== '' &&
+          new RegExp(`^${`${API}${o.path}`.replace(/:[a-z_]+/g, '[^/]+')}$`).test(path),
+      );
       const message = same.length
         ? `${path} takes ${same.map((o) => `${o.method} (${o.key})`).join(', ')}, not ${req.method}`
         : `no operation at ${req.method} ${path}`;
       return refuse(req, reply, same[0]?.key ?? 'unknown', 400, message);
     }
-    return reply.code(404).send({ success: false, message: `Not found: ${pathWithoutQuery(req.url)}` });
+    return reply
+      .code(404)
+      .send({ success: false, message: `Not found: ${pathWithoutQuery(req.url)}` });
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {

@@ -39,7 +39,9 @@ export function closingMinute(hours: DayHours): number {
 
 /** Puts a start the app sent (minutes of the clock) onto the day's scale. */
 export function onDayScale(hours: DayHours, clockMinute: number): number {
-  return closingMinute(hours) > 1440 && clockMinute < hours.start_hour ? clockMinute + 1440 : clockMinute;
+  return closingMinute(hours) > 1440 && clockMinute < hours.start_hour
+    ? clockMinute + 1440
+    : clockMinute;
 }
 
 function overlaps(a: number, b: number, c: number, d: number): boolean {

@@ -71,10 +71,12 @@ export function kindProblem(rule: Rule, value: unknown): string | null {
         return `${name} must be a whole number, got ${describe(value)}`;
       break;
     case 'boolean':
-      if (typeof value !== 'boolean') return `${name} must be true or false, got ${describe(value)}`;
+      if (typeof value !== 'boolean')
+        return `${name} must be true or false, got ${describe(value)}`;
       break;
     case 'id':
-      if (!isId(value)) return `${name} must be an id (a positive whole number), got ${describe(value)}`;
+      if (!isId(value))
+        return `${name} must be an id (a positive whole number), got ${describe(value)}`;
       break;
     case 'idList':
       if (!Array.isArray(value) || value.length === 0 || !value.every(isId))
@@ -139,7 +141,10 @@ export function queryPairs(rawUrl: string): [string, string][] {
       try {
         return decodeURIComponent(s.replace(/\+/g, ' '));
       } catch {
-        throw new Refusal(400, `query part "${s}" is not percent-encoded (a bare "%" must be sent as %25)`);
+        throw new Refusal(
+          400,
+          `query part "${s}" is not percent-encoded (a bare "%" must be sent as %25)`,
+        );
       }
     };
     return [decode(pair.slice(0, eq)), decode(pair.slice(eq + 1))];
@@ -147,11 +152,15 @@ export function queryPairs(rawUrl: string): [string, string][] {
 }
 
 /** Every spelling under which a header arrived, with its values, from the raw header list. */
-export function rawHeader(req: FastifyRequest, name: string): { spelling: string; value: string }[] {
+export function rawHeader(
+  req: FastifyRequest,
+  name: string,
+): { spelling: string; value: string }[] {
   const raw = req.raw.rawHeaders;
   const out: { spelling: string; value: string }[] = [];
   for (let i = 0; i < raw.length; i += 2) {
-    if (raw[i].toLowerCase() === name.toLowerCase()) out.push({ spelling: raw[i], value: raw[i + 1] });
+    if (raw[i].toLowerCase() === name.toLowerCase())
+      out.push({ spelling: raw[i], value: raw[i + 1] });
   }
   return out;
 }
@@ -178,7 +187,8 @@ export function checkHeaderSpelling(req: FastifyRequest, wanted: string): string
 
 export function checkJsonContentType(req: FastifyRequest, spelling: string): void {
   const value = checkHeaderSpelling(req, spelling);
-  if (value === undefined) throw new Refusal(400, `missing header \`${spelling}\`: "application/json"`);
+  if (value === undefined)
+    throw new Refusal(400, `missing header \`${spelling}\`: "application/json"`);
   if (!/^application\/json\s*(;\s*charset=utf-8\s*)?$/i.test(value))
     throw new Refusal(400, `header \`${spelling}\` must be "application/json", got "${value}"`);
 }
@@ -188,6 +198,9 @@ export function checkTokenHeader(req: FastifyRequest, spelling: string): string 
   const value = checkHeaderSpelling(req, spelling);
   if (value === undefined) return undefined;
   if (/^(bearer|token|basic|jwt)\s/i.test(value))
-    throw new Refusal(400, `header \`${spelling}\` must carry the token alone, without a scheme word`);
+    throw new Refusal(
+      400,
+      `header \`${spelling}\` must carry the token alone, without a scheme word`,
+    );
   return value;
 }

@@ -117,7 +117,8 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(lat2 - lat1);
   const dLng = rad(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -176,7 +177,12 @@ export function vendorDetails(ctx: Ctx, v: Vendor): VendorDetails {
   const reviews: VendorReview[] = ctx.db.reviews
     .filter((r) => r.vendorId === v.id)
     .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
-    .map((r) => ({ title: r.title, rating: r.rating, description: r.description, updatedAt: r.updatedAt }));
+    .map((r) => ({
+      title: r.title,
+      rating: r.rating,
+      description: r.description,
+      updatedAt: r.updatedAt,
+    }));
   return {
     id: v.id,
     business_name: v.business_name,
@@ -359,19 +365,34 @@ export function billView(ctx: Ctx, bill: Bill): BillDetails {
     tip: money(bill.tip),
     payment_mode: bill.payment_mode,
     vendor_location: { business_name: v.business_name, address: v.address },
-    user: { display_name: user.display_name === 'null' ? '' : user.display_name, fname: user.fname, mobile: user.mobile },
+    user: {
+      display_name: user.display_name === 'null' ? '' : user.display_name,
+      fname: user.fname,
+      mobile: user.mobile,
+    },
     billSItems: bill.items.map((i) => ({
       vendor_service: { service: v.services.find((s) => s.id === i.serviceId)?.service ?? '' },
       discount: money(i.discount),
       employee: { name: employeeOf(v, i.employeeId).name },
       price: money(i.price),
     })),
-    billPItems: bill.products.map((p) => ({ name: p.name, discount: money(p.discount), price: money(p.price) })),
+    billPItems: bill.products.map((p) => ({
+      name: p.name,
+      discount: money(p.discount),
+      price: money(p.price),
+    })),
   };
 }
 
 export function noticeView(n: Db['notices'][number]): NotificationItem {
-  return { id: n.id, header: n.header, notification: n.notification, status: n.status, createdAt: n.createdAt, updatedAt: n.updatedAt };
+  return {
+    id: n.id,
+    header: n.header,
+    notification: n.notification,
+    status: n.status,
+    createdAt: n.createdAt,
+    updatedAt: n.updatedAt,
+  };
 }
 
 export function favoriteEntry(ctx: Ctx, v: Vendor): FavoriteEntry {

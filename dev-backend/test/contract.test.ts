@@ -48,7 +48,10 @@ jest.mock('@/platform/device', () => ({
 jest.mock('@/services/api/filePart', () => jest.requireActual('@/services/api/filePart.web'));
 
 // The preset swaps in a stand-in fetch; this test talks HTTP with Node's own.
-Object.assign(globalThis, runInThisContext('({ fetch, FormData, Blob, Headers, Request, Response })'));
+Object.assign(
+  globalThis,
+  runInThisContext('({ fetch, FormData, Blob, Headers, Request, Response })'),
+);
 
 // A fixed morning keeps today's slots open whenever the test runs.
 const morning = new Date();
@@ -99,7 +102,12 @@ describe('accounts as ApiClient sends them', () => {
     const mobile = '9000044444';
     expect((await ApiClient.SIGN_UP(mobile)) as any).toMatchObject({ success: true });
     expect((await ApiClient.RESEND_OTP(mobile, T)) as any).toMatchObject({ success: true });
-    const verified = (await ApiClient.OTP_SIGNUP(mobile, code(mobile), 'android', 'device-1')) as any;
+    const verified = (await ApiClient.OTP_SIGNUP(
+      mobile,
+      code(mobile),
+      'android',
+      'device-1',
+    )) as any;
     expect(verified.success).not.toBe(false);
     const saved = (await ApiClient.USER_PROFILE_UPDATE(
       { uri: `${mockTarget.base}/static/default-business.png` },
@@ -114,11 +122,22 @@ describe('accounts as ApiClient sends them', () => {
       'Ravi K',
       verified.token,
     )) as any;
-    expect(saved).toMatchObject({ success: true, data: { fname: 'Ravi', lname: 'null', dob: '1990-01-02' } });
-    expect((await ApiClient.LOGIN_MOBILE_API(mobile, 'Ravi@123', 'Mobile Number')) as any).toMatchObject({ success: true });
-    expect((await ApiClient.LOGIN_MOBILE_API('ravi.k@example.com', 'Ravi@123', 'Email ID')) as any).toMatchObject({ success: true });
-    expect((await ApiClient.LOGIN_MOBILE_API('ravi.k@example.com', 'Ravi@123', 'User')) as any).toMatchObject({ success: true });
-    expect((await ApiClient.LOGIN_MOBILE_API('9000055555', 'x', 'Mobile Number')) as any).toMatchObject({
+    expect(saved).toMatchObject({
+      success: true,
+      data: { fname: 'Ravi', lname: 'null', dob: '1990-01-02' },
+    });
+    expect(
+      (await ApiClient.LOGIN_MOBILE_API(mobile, 'Ravi@123', 'Mobile Number')) as any,
+    ).toMatchObject({ success: true });
+    expect(
+      (await ApiClient.LOGIN_MOBILE_API('ravi.k@example.com', 'Ravi@123', 'Email ID')) as any,
+    ).toMatchObject({ success: true });
+    expect(
+      (await ApiClient.LOGIN_MOBILE_API('ravi.k@example.com', 'Ravi@123', 'User')) as any,
+    ).toMatchObject({ success: true });
+    expect(
+      (await ApiClient.LOGIN_MOBILE_API('9000055555', 'x', 'Mobile Number')) as any,
+    ).toMatchObject({
       success: false,
       message: 'Mobile number does not exist.',
     });
@@ -130,39 +149,65 @@ describe('accounts as ApiClient sends them', () => {
     expect((await ApiClient.FORGET_PASS(mobile)) as any).toMatchObject({ success: true });
     const checkedCode = (await ApiClient.OTP_Verify(mobile, code(mobile))) as any;
     expect(checkedCode.success).toBe(true);
-    expect((await ApiClient.RESET_PASS(mobile, 'Other@123', checkedCode.data.auth_token)) as any).toMatchObject({ success: true });
+    expect(
+      (await ApiClient.RESET_PASS(mobile, 'Other@123', checkedCode.data.auth_token)) as any,
+    ).toMatchObject({ success: true });
     await ApiClient.FORGET_PASS(mobile);
-    expect((await ApiClient.OTP_FORGOT(mobile, code(mobile))) as any).toMatchObject({ success: true });
-    expect((await ApiClient.RESET_PASSWORD(mobile, 'Secret@123')) as any).toMatchObject({ success: true });
-    expect((await ApiClient.UPDATE_PASSWORD('Secret@123', 'Secret@123', T)) as any).toMatchObject({ success: true });
+    expect((await ApiClient.OTP_FORGOT(mobile, code(mobile))) as any).toMatchObject({
+      success: true,
+    });
+    expect((await ApiClient.RESET_PASSWORD(mobile, 'Secret@123')) as any).toMatchObject({
+      success: true,
+    });
+    expect((await ApiClient.UPDATE_PASSWORD('Secret@123', 'Secret@123', T)) as any).toMatchObject({
+      success: true,
+    });
 
     const email = 'asha.m@example.com';
     expect((await ApiClient.SEND_OTP_EMAIL(email, T)) as any).toMatchObject({ success: true });
     expect((await ApiClient.RESEND_OTP_EMAIL(email, T)) as any).toMatchObject({ success: true });
     const emailCode = state.ctx.db.emailCodes.get(`1:${email}`) ?? '';
-    expect((await ApiClient.VERIFY_EMAIL(email, emailCode, T)) as any).toMatchObject({ success: true, data: { email } });
+    expect((await ApiClient.VERIFY_EMAIL(email, emailCode, T)) as any).toMatchObject({
+      success: true,
+      data: { email },
+    });
 
     expect((await ApiClient.NOTIFICATION_TOGGLE(false, T)) as any).toMatchObject({ success: true });
     expect((await ApiClient.UPDATE_FCM_TOKEN(T)) as any).toMatchObject({ success: true });
-    expect(answerOf(await ApiClient.appVersionAuthAPI()).data).toEqual({ is_hard_upgrade: false, is_soft_upgrade: false });
-    expect(answerOf(await ApiClient.GET_PROFILE(T)).data).toMatchObject({ id: 1, auth_token: T, notification: false });
+    expect(answerOf(await ApiClient.appVersionAuthAPI()).data).toEqual({
+      is_hard_upgrade: false,
+      is_soft_upgrade: false,
+    });
+    expect(answerOf(await ApiClient.GET_PROFILE(T)).data).toMatchObject({
+      id: 1,
+      auth_token: T,
+      notification: false,
+    });
     noneRefused();
   });
 });
 
 describe('market and booking as ApiClient sends them', () => {
   it('lists, details, maps', async () => {
-    expect(answerOf(await ApiClient.HOMEPAGE('%', 18.516726, 73.856255, 5, 2, 10, 1)).data).toHaveLength(3);
+    expect(
+      answerOf(await ApiClient.HOMEPAGE('%', 18.516726, 73.856255, 5, 2, 10, 1)).data,
+    ).toHaveLength(3);
     answerOf(await ApiClient.VENDOR_SEARCH('cut & colour #1 बाल', '%', 18.516726, 73.856255));
-    expect(answerOf(await ApiClient.VENDOR_SEARCH('Spa', '%', 18.516726, 73.856255)).data.length).toBeGreaterThan(3);
+    expect(
+      answerOf(await ApiClient.VENDOR_SEARCH('Spa', '%', 18.516726, 73.856255)).data.length,
+    ).toBeGreaterThan(3);
     answerOf(await ApiClient.TOP_VENDOR_PICK('%'));
     const details = answerOf(await ApiClient.BusinessDetails(1)).data;
     expect([details.id, details.business_time.length]).toEqual([1, 7]);
     expect(answerOf(await ApiClient.GET_NEARBY_VENDOR(T, 'IN')).data[0]).toHaveProperty('logo');
     expect(((await ApiClient.GET_CATEGORY(T)) as any).data).toHaveLength(4);
     expect(((await ApiClient.GET_SERVICE(T)) as any).data[0]).toHaveProperty('name');
-    expect(answerOf(await ApiClient.REVERSE_GEOLOCATION_API(18.516726, 73.856255)).results[0]).toHaveProperty('formatted_address');
-    expect(answerOf(await ApiClient.GOOGLE_PLACES_SEARCH('Kothrud')).results.length).toBeGreaterThan(0);
+    expect(
+      answerOf(await ApiClient.REVERSE_GEOLOCATION_API(18.516726, 73.856255)).results[0],
+    ).toHaveProperty('formatted_address');
+    expect(
+      answerOf(await ApiClient.GOOGLE_PLACES_SEARCH('Kothrud')).results.length,
+    ).toBeGreaterThan(0);
     expect(MAPS_KEY).toBe('dev-maps-key-not-secret');
     noneRefused();
   });
@@ -185,14 +230,22 @@ describe('market and booking as ApiClient sends them', () => {
       queue_services: [201],
     };
     expect(statusFirst(await ApiClient.POST_BOOK_EXISTING_USER_LATER(join, T))[0]).toBe(201);
-    const [nowStatus] = statusFirst(await ApiClient.POST_BOOK_EXISTING_USER_NOW({ ...join, start: minutes + 60, end: minutes + 90 }, T));
+    const [nowStatus] = statusFirst(
+      await ApiClient.POST_BOOK_EXISTING_USER_NOW(
+        { ...join, start: minutes + 60, end: minutes + 90 },
+        T,
+      ),
+    );
     expect(nowStatus).toBe(201);
     const [taken, refusal] = statusFirst(await ApiClient.POST_BOOK_EXISTING_USER_LATER(join, T));
     expect(taken).toBe(409);
     expect(refusal.message).toEqual(expect.any(String));
 
     const later = answerOf(
-      await ApiClient.GET_APPOINTMENT_BOOKING_SLOTS({ ...query, selected_date: TOMORROW, vendor_location_id: 2, type: 'user' }, T),
+      await ApiClient.GET_APPOINTMENT_BOOKING_SLOTS(
+        { ...query, selected_date: TOMORROW, vendor_location_id: 2, type: 'user' },
+        T,
+      ),
     ).data;
     const [laterStart, laterEmployee] = Object.values(later)[2] as [string, number];
     const at = Number(laterStart.slice(0, 2)) * 60 + Number(laterStart.slice(3));
@@ -207,14 +260,29 @@ describe('market and booking as ApiClient sends them', () => {
       selected_date: TOMORROW,
       type: 'user' as const,
     };
-    const [booked, bookedAnswer] = statusFirst(await ApiClient.POST_APPOINTMENT_USER_BOOKING(appointment, T));
+    const [booked, bookedAnswer] = statusFirst(
+      await ApiClient.POST_APPOINTMENT_USER_BOOKING(appointment, T),
+    );
     expect(booked).toBe(201);
-    const moved = { id: bookedAnswer.data.id, ...appointment, start_time: at + 30, end_time: at + 60 };
+    const moved = {
+      id: bookedAnswer.data.id,
+      ...appointment,
+      start_time: at + 30,
+      end_time: at + 60,
+    };
     delete (moved as Partial<typeof moved>).mobile;
     delete (moved as Partial<typeof moved>).status;
     expect(statusFirst(await ApiClient.PUT_APPOINTMENT_USER_BOOKING(moved, T))[0]).toBe(201);
 
-    const activity = statusFirst(await ApiClient.USER_ACTIVITY({ user_id: 1, source: 'Search3', city: 'Pune', lat: 18.516726, lng: 73.856255 }));
+    const activity = statusFirst(
+      await ApiClient.USER_ACTIVITY({
+        user_id: 1,
+        source: 'Search3',
+        city: 'Pune',
+        lat: 18.516726,
+        lng: 73.856255,
+      }),
+    );
     expect(activity[0]).toBe(201);
     noneRefused();
   });
@@ -227,15 +295,25 @@ describe('visits, bills and notices as ApiClient sends them', () => {
     expect(atSalon).toMatchObject({ token_number: 3, position: 2 });
     const down = (await ApiClient.MOVE_DOWN(atSalon.id, 1, T)) as Pair;
     expect(down[1]).toBe(200);
-    expect((await ApiClient.BOOKING_DELETE(atSalon.id, T)) as Pair).toEqual([expect.objectContaining({ success: true }), 200]);
+    expect((await ApiClient.BOOKING_DELETE(atSalon.id, T)) as Pair).toEqual([
+      expect.objectContaining({ success: true }),
+      200,
+    ]);
     expect(((await ApiClient.BOOKING_DELETE(atSalon.id, T)) as Pair)[1]).toBe(422);
 
     const appointments = (await ApiClient.GET_APPOINTMENTS(T)) as any;
     expect(appointments.status).toBe('success');
     const first = appointments.data[0];
-    expect(((await ApiClient.APPOINTMENT_DELETE(first.id, T)) as Pair)[0]).toMatchObject({ success: true });
+    expect(((await ApiClient.APPOINTMENT_DELETE(first.id, T)) as Pair)[0]).toMatchObject({
+      success: true,
+    });
     expect(((await ApiClient.GET_APPOINTMENTS('refused-token')) as any).code).toBe(401);
-    expect(Object.keys(answerOf(await ApiClient.GET_favorites(T)).data)).toEqual(['1', '2', '3', '4']);
+    expect(Object.keys(answerOf(await ApiClient.GET_favorites(T)).data)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
     noneRefused();
   });
 
@@ -263,7 +341,9 @@ describe('visits, bills and notices as ApiClient sends them', () => {
 
     expect(answerOf(await ApiClient.GET_NOTIFICATION(T)).data).toHaveLength(5);
     expect(answerOf(await ApiClient.GET_NOTIFICATION_COUNT(T)).count).toBe(2);
-    expect((await ApiClient.UPDATE_NOTIFICATION_STATUS(T, 'user')) as any).toMatchObject({ status: 'success' });
+    expect((await ApiClient.UPDATE_NOTIFICATION_STATUS(T, 'user')) as any).toMatchObject({
+      status: 'success',
+    });
     expect(answerOf(await ApiClient.GET_NOTIFICATION_COUNT(T)).count).toBe(0);
     noneRefused();
   });

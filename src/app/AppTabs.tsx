@@ -26,27 +26,45 @@ const { size50, size60, icon_divider_width } = AppConstants.value;
 const TAB_LOOK: Record<TabName, TabLook> = {
   Favorite: {
     label: () => Strings.Home,
-    icon: (color, size, style) => <Ionicons name="home-outline" color={color} size={size} style={style} />,
+    icon: (color, size, style) => (
+      <Ionicons name="home-outline" color={color} size={size} style={style} />
+    ),
     line: { width: size50, height: icon_divider_width, marginLeft: margin },
   },
   Dashboard: {
     label: () => Strings.Market,
-    icon: (color, size, style) => <MaterialIcons name="storefront" color={color} size={size} style={style} />,
+    icon: (color, size, style) => (
+      <MaterialIcons name="storefront" color={color} size={size} style={style} />
+    ),
     line: { width: size50, height: icon_divider_width, marginLeft: margin },
   },
   History: {
     label: () => Strings.History,
-    icon: (color, size, style) => <MaterialIcons name="history" color={color} size={size} style={style} />,
+    icon: (color, size, style) => (
+      <MaterialIcons name="history" color={color} size={size} style={style} />
+    ),
     line: { width: size60, height: icon_divider_width },
   },
   ViewProfile: {
     label: () => Strings.Profile,
-    icon: (color, size, style) => <Ionicons name="person-outline" color={color} size={size} style={style} />,
+    icon: (color, size, style) => (
+      <Ionicons name="person-outline" color={color} size={size} style={style} />
+    ),
     line: { width: size50, height: icon_divider_width, marginRight: margin },
   },
 };
 
-function TabIcon({ tab, focused, color, size }: { tab: TabName; focused: boolean; color: string; size: number }) {
+function TabIcon({
+  tab,
+  focused,
+  color,
+  size,
+}: {
+  tab: TabName;
+  focused: boolean;
+  color: string;
+  size: number;
+}) {
   const look = TAB_LOOK[tab];
   const iconStyle = focused ? CommonStyles.tab_icon_focus : CommonStyles.tab_icon;
   return (

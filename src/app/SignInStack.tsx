@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
@@ -27,7 +30,11 @@ function header(titleKey: TextKey, backPicture: boolean) {
     headerBackVisible: false,
     headerLeft: backPicture
       ? () => (
-          <Pressable accessibilityRole="button" testID="header-back" onPress={() => navigation.goBack()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="header-back"
+            onPress={() => navigation.goBack()}
+          >
             <Image source={AppConstants.image.Back_Button} style={CommonStyles.back_button} />
           </Pressable>
         )
@@ -42,16 +49,40 @@ export default function SignInStack() {
       initialRouteName="SignIn"
       screenOptions={{ headerBackButtonDisplayMode: 'minimal', headerTitleAlign: 'center' }}
     >
-      <Stack.Screen name="AddProfile" component={AddProfileScreen} options={header('ADD_PERSONAL_DETAILS', false)} />
-      <Stack.Screen name="CreatePassword" component={CreatePasswordScreen} options={header('SIGN_UP', false)} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={header('FORGOT_PASSWORD', true)} />
-      <Stack.Screen name="NewPassword" component={NewPasswordScreen} options={header('CREATE_NEW_PASSWORD', true)} />
-      <Stack.Screen name="OTPForgot" component={OTPForgotScreen} options={header('OTP_VERIFICATION', true)} />
+      <Stack.Screen
+        name="AddProfile"
+        component={AddProfileScreen}
+        options={header('ADD_PERSONAL_DETAILS', false)}
+      />
+      <Stack.Screen
+        name="CreatePassword"
+        component={CreatePasswordScreen}
+        options={header('SIGN_UP', false)}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={header('FORGOT_PASSWORD', true)}
+      />
+      <Stack.Screen
+        name="NewPassword"
+        component={NewPasswordScreen}
+        options={header('CREATE_NEW_PASSWORD', true)}
+      />
+      <Stack.Screen
+        name="OTPForgot"
+        component={OTPForgotScreen}
+        options={header('OTP_VERIFICATION', true)}
+      />
       <Stack.Screen name="OTP" component={OTPScreen} options={header('OTP_VERIFICATION', false)} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={header('SIGN_IN', false)} />
       <Stack.Screen name="SignUp" component={SignUpScreen} options={header('SIGN_UP', true)} />
       {/* The welcome screen's own title replaces the route title. */}
-      <Stack.Screen name="Welcome" component={WelcomeScreen} options={header('SELECT_CATEGORY', false)} />
+      <Stack.Screen
+        name="Welcome"
+        component={WelcomeScreen}
+        options={header('SELECT_CATEGORY', false)}
+      />
     </Stack.Navigator>
   );
 }

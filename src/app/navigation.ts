@@ -8,7 +8,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { ROOT_ROUTES, SIGN_IN_ROUTES, TAB_ORDER, TAB_STACK_ROUTES, type RootStackParamList } from './routes';
+import {
+  ROOT_ROUTES,
+  SIGN_IN_ROUTES,
+  TAB_ORDER,
+  TAB_STACK_ROUTES,
+  type RootStackParamList,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

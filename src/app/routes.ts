@@ -89,7 +89,15 @@ export const TAB_ORDER: readonly TabName[] = ['Favorite', 'Dashboard', 'History'
 
 export const TAB_STACK_ROUTES: Record<TabName, readonly string[]> = {
   Favorite: ['FavoriteScreen', 'Details', 'saloonDetails'],
-  Dashboard: ['Home', 'Alerts', 'Search', 'Location', 'Booking', 'Add_Appointment', 'saloonDetails'],
+  Dashboard: [
+    'Home',
+    'Alerts',
+    'Search',
+    'Location',
+    'Booking',
+    'Add_Appointment',
+    'saloonDetails',
+  ],
   History: ['AuthStack', 'Alerts', 'AddReviewRating', 'Bill'],
   ViewProfile: ['App', 'Alerts', 'EditProfile', 'OTP', 'ChangePassword', 'AppSettings', 'Weblinks'],
 };

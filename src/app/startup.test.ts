@@ -3,7 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { currentAlert, clearAlerts } from '@/platform/alerts';
 import { pushClient } from '@/platform/push';
 
-import { checkPermission, createNotificationListeners, showAlert, type NoticeListeners } from './startup';
+import {
+  checkPermission,
+  createNotificationListeners,
+  showAlert,
+  type NoticeListeners,
+} from './startup';
 
 jest.mock('@/platform/push', () => ({
   pushClient: {
@@ -31,10 +36,25 @@ beforeEach(async () => {
 
 describe('push permission and token', () => {
   it.each([
-    ['permission held, nothing cached', { held: true, granted: false, cached: null, token: 'tok-1' }, 'tok-1', 1],
-    ['permission granted on asking', { held: false, granted: true, cached: null, token: 'tok-2' }, 'tok-2', 1],
+    [
+      'permission held, nothing cached',
+      { held: true, granted: false, cached: null, token: 'tok-1' },
+      'tok-1',
+      1,
+    ],
+    [
+      'permission granted on asking',
+      { held: false, granted: true, cached: null, token: 'tok-2' },
+      'tok-2',
+      1,
+    ],
     ['token already cached', { held: true, granted: false, cached: 'old', token: 'new' }, 'old', 0],
-    ['empty token from the client', { held: true, granted: false, cached: null, token: '' }, null, 1],
+    [
+      'empty token from the client',
+      { held: true, granted: false, cached: null, token: '' },
+      null,
+      1,
+    ],
     ['permission refused', { held: false, granted: false, cached: null, token: 'tok-3' }, null, 0],
   ])('%s', async (_case, given, storedAfter, tokenRequests) => {
     if (given.cached) await AsyncStorage.setItem('fcmToken', given.cached);

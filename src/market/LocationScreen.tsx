@@ -267,6 +267,8 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.bold,
     fontSize: fs(2),
     color: palette.black,
+    // The browser's focus ring would frame the field; phones draw none.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   body: { flex: 1 },

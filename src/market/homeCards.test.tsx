@@ -73,10 +73,10 @@ describe('BusinessCard', () => {
     expect(screen.getByTestId('card-0-distance')).toHaveTextContent('0 km');
     expect(screen.getByText('Kothrud')).toBeTruthy();
     expect(screen.getByText('Open till 9:00 pm')).toBeTruthy();
-    const sources = screen.UNSAFE_root.findAll(
-      (node) => (node.props as { source?: { uri?: string } }).source?.uri !== undefined,
-    );
-    expect(sources.map((n) => n.props.source.uri)).toContain(config.defaultBusinessPicture);
+    const uris = screen.UNSAFE_root.findAll(
+      (node: { props: { source?: { uri?: string } } }) => node.props.source?.uri !== undefined,
+    ).map((node: { props: { source: { uri: string } } }) => node.props.source.uri);
+    expect(uris).toContain(config.defaultBusinessPicture);
   });
 
   it.each([

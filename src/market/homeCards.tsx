@@ -71,6 +71,7 @@ export function CategoryChips(p: { chips: Chip[]; selected: Id; onSelect(id: Id)
             key={String(chip.id)}
             testID={`chip-${chip.id}`}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => p.onSelect(chip.id)}
             style={[styles.chip, on ? styles.chipOn : null]}
           >

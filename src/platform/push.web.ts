@@ -24,7 +24,9 @@ const listeners = {
 
 let source: StreamSource | null = null;
 let makeStream: StreamFactory | null =
-  typeof EventSource !== 'undefined' ? (url) => new EventSource(url) as unknown as StreamSource : null;
+  typeof EventSource !== 'undefined'
+    ? (url) => new EventSource(url) as unknown as StreamSource
+    : null;
 
 /** Tests replace the stream; null turns it off. */
 export function setPushStreamFactory(factory: StreamFactory | null): void {

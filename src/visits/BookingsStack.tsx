@@ -18,7 +18,11 @@ const Tabs = createMaterialTopTabNavigator<BookingsTabsParamList>();
 export function BookingsTabs() {
   return (
     <Tabs.Navigator id="BookingsTabs" initialRouteName="Queue">
-      <Tabs.Screen name="Queue" component={QueueScreen} options={() => ({ title: Strings.queue })} />
+      <Tabs.Screen
+        name="Queue"
+        component={QueueScreen}
+        options={() => ({ title: Strings.queue })}
+      />
       <Tabs.Screen
         name="Appointment"
         component={AppointmentScreen}
@@ -33,9 +37,21 @@ const Stack = createNativeStackNavigator<BookingsStackParamList>();
 // Built with the other stacks but held by no navigator.
 export default function BookingsStack() {
   return (
-    <Stack.Navigator id="BookingsStack" initialRouteName="AuthStack" screenOptions={tabStackOptions}>
-      <Stack.Screen name="AuthStack" component={BookingsTabs} options={() => ({ title: Strings.booking })} />
-      <Stack.Screen name="Alerts" component={AlertsScreen} options={alertsHeaderOptions('BookingsStack')} />
+    <Stack.Navigator
+      id="BookingsStack"
+      initialRouteName="AuthStack"
+      screenOptions={tabStackOptions}
+    >
+      <Stack.Screen
+        name="AuthStack"
+        component={BookingsTabs}
+        options={() => ({ title: Strings.booking })}
+      />
+      <Stack.Screen
+        name="Alerts"
+        component={AlertsScreen}
+        options={alertsHeaderOptions('BookingsStack')}
+      />
       <Stack.Screen
         name="AddReviewRating"
         component={AddReviewRatingScreen}

@@ -13,8 +13,16 @@ const Stack = createNativeStackNavigator<QrScannerStackParamList>();
 // Built with the other stacks but held by no navigator.
 export default function QrScannerStack() {
   return (
-    <Stack.Navigator id="QrScannerStack" initialRouteName="QR_Scanner" screenOptions={tabStackOptions}>
-      <Stack.Screen name="QR_Scanner" component={QrScannerScreen} options={() => ({ title: Strings.SCAN_QR_CODE })} />
+    <Stack.Navigator
+      id="QrScannerStack"
+      initialRouteName="QR_Scanner"
+      screenOptions={tabStackOptions}
+    >
+      <Stack.Screen
+        name="QR_Scanner"
+        component={QrScannerScreen}
+        options={() => ({ title: Strings.SCAN_QR_CODE })}
+      />
     </Stack.Navigator>
   );
 }

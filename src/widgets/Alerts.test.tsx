@@ -8,16 +8,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Button, type TextStyle } from 'react-native';
+import { Button, Image, type TextStyle } from 'react-native';
 
 import { AnalyticsClient } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import type { NotificationItem } from '@/services/records';
-import { CommonStyles } from '@/theme';
+import { AppConstants } from '@/services/AppConstants';
+import { CommonStyles, ThemeConstants } from '@/theme';
 
-import Alerts from './Alerts';
+import Alerts, { alertsHeaderOptions } from './Alerts';
 
 jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn() }));
 jest.mock('@/platform/back', () => ({ addBackHandler: jest.fn() }));
@@ -263,5 +264,29 @@ describe('screen life', () => {
     expect(backHandler).toHaveBeenCalledTimes(1);
     unmount();
     expect(removeBackHandler).toHaveBeenCalled();
+  });
+});
+
+describe('header in each stack', () => {
+  it.each([
+    ['MarketStack', 'NOTIFICATIONS', ThemeConstants.back_icon, false],
+    ['HistoryStack', 'NOTIFICATIONS', AppConstants.image.Back_Button, true],
+    ['ProfileStack', 'NOTIFICATIONS', AppConstants.image.Back_Button, true],
+    ['BookingsStack', 'Notification', AppConstants.image.Back_Button, true],
+  ] as const)('%s: title %s', (stack, title, backPicture, hasBell) => {
+    const goBack = jest.fn();
+    const options = alertsHeaderOptions(stack)({ navigation: { goBack } });
+    expect(options).toMatchObject({ title, headerTitleAlign: 'center', headerTintColor: '#000' });
+    render(<>{options.headerLeft?.({ canGoBack: true })}</>);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(backPicture);
+    fireEvent.press(screen.getByTestId('alerts-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(options.headerRight != null).toBe(hasBell);
+    if (options.headerRight) {
+      render(<>{options.headerRight({ canGoBack: true })}</>);
+      expect(screen.UNSAFE_getByType(Image).props.source).toBe(
+        AppConstants.image.Notification_Yellow,
+      );
+    }
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fontNames, palette } from '@/theme';
@@ -17,10 +17,13 @@ const RINGS = {
 } as const;
 
 function arcPath(size: number, inset: number): string {
-  // A quarter-less circle arc, drawn clockwise from the top.
+  // A third of the circle, clockwise from the top.
   const r = size / 2 - inset;
   const c = size / 2;
-  return `M ${c} ${c - r} A ${r} ${r} 0 1 1 ${c - r} ${c}`;
+  const end = (2 * Math.PI) / 3;
+  const x = c + r * Math.sin(end);
+  const y = c - r * Math.cos(end);
+  return `M ${c} ${c - r} A ${r} ${r} 0 0 1 ${x.toFixed(2)} ${y.toFixed(2)}`;
 }
 
 function Ring({ size, thickness, border }: { size: number; thickness: number; border: number }) {
@@ -31,7 +34,8 @@ function Ring({ size, thickness, border }: { size: number; thickness: number; bo
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
@@ -60,7 +64,6 @@ function Ring({ size, thickness, border }: { size: number; thickness: number; bo
           strokeWidth={arcWidth}
           strokeLinecap="butt"
           fill="none"
-          opacity={0.85}
         />
       </Svg>
     </Animated.View>
@@ -70,7 +73,7 @@ function Ring({ size, thickness, border }: { size: number; thickness: number; bo
 export function ProcessingOverlay({ processing, small = false }: ProcessingOverlayProps) {
   const ring = small ? RINGS.small : RINGS.standard;
   return (
-    <Modal transparent visible={processing} animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible={processing} animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="processing-overlay">
         <Ring size={ring.size} thickness={ring.thickness} border={ring.border} />
         <Text style={[styles.text, { color: ring.textColor }]}>{Strings.processing}</Text>

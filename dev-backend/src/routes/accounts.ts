@@ -49,7 +49,9 @@ function checkCode(c: Call, mobile12: string, code: string): boolean {
 }
 
 const password = (name: string) =>
-  field(name, 'filledText', { check: (v) => (String(v).length > 100 ? `\`${name}\` is too long` : null) });
+  field(name, 'filledText', {
+    check: (v) => (String(v).length > 100 ? `\`${name}\` is too long` : null),
+  });
 
 export const accountOps: Op[] = [
   {
@@ -57,7 +59,8 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'user/profile',
     token: 'Authorization',
-    handle: (c) => ok({ success: true, message: 'Profile fetched', data: profileOf(c.user, c.token) }),
+    handle: (c) =>
+      ok({ success: true, message: 'Profile fetched', data: profileOf(c.user, c.token) }),
   },
   {
     key: 'SIGN_UP',
@@ -75,7 +78,11 @@ export const accountOps: Op[] = [
         });
       }
       sendCode(c.ctx.db, mobile, logOf(c));
-      return ok({ success: true, message: 'OTP sent to your mobile number.', data: { is_password: false } });
+      return ok({
+        success: true,
+        message: 'OTP sent to your mobile number.',
+        data: { is_password: false },
+      });
     },
   },
   {
@@ -87,7 +94,12 @@ export const accountOps: Op[] = [
       field('mobile', 'mobileAny'),
       field('otp', 'filledText', { optional: true }),
       field('verification_code', 'filledText', { optional: true }),
-      field('device_type', 'text', { check: (v) => (['ios', 'android'].includes(String(v)) ? null : '`device_type` must be "ios" or "android"') }),
+      field('device_type', 'text', {
+        check: (v) =>
+          ['ios', 'android'].includes(String(v))
+            ? null
+            : '`device_type` must be "ios" or "android"',
+      }),
       field('device_token', 'filledText'),
       field('fcm_token', 'text', { optional: true }),
     ],
@@ -95,18 +107,29 @@ export const accountOps: Op[] = [
       const b = c.body;
       const signUp = b.otp !== undefined;
       if (signUp === (b.verification_code !== undefined))
-        throw new Refusal(400, 'send either `otp` (sign-up) or `verification_code` (reset), not both or neither');
+        throw new Refusal(
+          400,
+          'send either `otp` (sign-up) or `verification_code` (reset), not both or neither',
+        );
       if (signUp && (typeof b.mobile !== 'string' || !/^91\d{10}$/.test(b.mobile)))
         throw new Refusal(400, '`mobile` must be "91" followed by the 10-digit number');
-      if (signUp && b.fcm_token === undefined) throw new Refusal(400, 'missing body field `fcm_token`');
-      if (!signUp && b.fcm_token !== undefined) throw new Refusal(400, 'unexpected body field `fcm_token`');
+      if (signUp && b.fcm_token === undefined)
+        throw new Refusal(400, 'missing body field `fcm_token`');
+      if (!signUp && b.fcm_token !== undefined)
+        throw new Refusal(400, 'unexpected body field `fcm_token`');
       if (!signUp && !/^[a-z]{56}$/.test(String(b.device_token)))
-        throw new Refusal(400, '`device_token` of the reset check must be the fixed 56-letter text');
+        throw new Refusal(
+          400,
+          '`device_token` of the reset check must be the fixed 56-letter text',
+        );
       const mobile = to12(String(b.mobile));
       const code = String(signUp ? b.otp : b.verification_code);
       const db = c.ctx.db;
       if (!checkCode(c, mobile, code)) {
-        return { status: 409, body: { success: false, code: 409, message: 'Invalid OTP. Please try again.' } };
+        return {
+          status: 409,
+          body: { success: false, code: 409, message: 'Invalid OTP. Please try again.' },
+        };
       }
       if (!signUp) {
         db.verifiedResets.add(mobile);
@@ -119,7 +142,12 @@ export const accountOps: Op[] = [
           success: false,
           code: 200,
           message: 'This mobile number already has an account.',
-          data: [{ auth_token: issueToken(db, existing.id), is_password: existing.passwordHash !== null }],
+          data: [
+            {
+              auth_token: issueToken(db, existing.id),
+              is_password: existing.passwordHash !== null,
+            },
+          ],
         });
       }
       const user = newUser(db, mobile);
@@ -148,7 +176,11 @@ export const accountOps: Op[] = [
         return ok({ success: false, message: 'Invalid OTP. Please try again.' });
       }
       c.ctx.db.verifiedResets.add(mobile);
-      return ok({ success: true, message: 'OTP verified.', data: { auth_token: issueToken(c.ctx.db, user.id) } });
+      return ok({
+        success: true,
+        message: 'OTP verified.',
+        data: { auth_token: issueToken(c.ctx.db, user.id) },
+      });
     },
   },
   {
@@ -165,7 +197,8 @@ export const accountOps: Op[] = [
     handle: (c) => {
       const b = c.body;
       const ids = ['mobile', 'email', 'username'].filter((k) => b[k] !== undefined);
-      if (ids.length !== 1) throw new Refusal(400, 'send exactly one of `mobile`, `email` or `username`');
+      if (ids.length !== 1)
+        throw new Refusal(400, 'send exactly one of `mobile`, `email` or `username`');
       const db = c.ctx.db;
       let user: User | undefined;
       if (b.mobile !== undefined) {
@@ -176,12 +209,18 @@ export const accountOps: Op[] = [
         user = db.users.find((u) => u.email.toLowerCase() === id);
         if (!user) return ok({ success: false, message: 'Email ID does not exist.' });
       }
-      if (!user.passwordHash) return ok({ success: false, message: 'Please set your password using Forgot Password.' });
+      if (!user.passwordHash)
+        return ok({ success: false, message: 'Please set your password using Forgot Password.' });
       if (user.passwordHash !== hashPassword(String(b.password)))
         return ok({ success: false, message: 'Invalid password. Please try again.' });
       if (b.fcm_token) user.fcmToken = String(b.fcm_token);
       const token = issueToken(db, user.id);
-      return ok({ success: true, message: 'Signed in successfully.', token, data: profileOf(user, token) });
+      return ok({
+        success: true,
+        message: 'Signed in successfully.',
+        token,
+        data: profileOf(user, token),
+      });
     },
   },
   {
@@ -202,7 +241,8 @@ export const accountOps: Op[] = [
     body: [field('mobile', 'mobile12')],
     handle: (c) => {
       const mobile = String(c.body.mobile);
-      if (!byMobile(c.ctx.db, mobile)) return ok({ success: false, message: 'Mobile number does not exist.' });
+      if (!byMobile(c.ctx.db, mobile))
+        return ok({ success: false, message: 'Mobile number does not exist.' });
       sendCode(c.ctx.db, mobile, logOf(c));
       return ok({ success: true, message: 'OTP sent to your mobile number.' });
     },
@@ -219,11 +259,22 @@ export const accountOps: Op[] = [
       const db = c.ctx.db;
       const withToken = c.token !== '' || c.req.headers.authorization !== undefined;
       if (withToken) {
-        if (!c.user) return { status: 401, body: { success: false, code: 401, message: 'Your session has expired. Please try again.' } };
+        if (!c.user)
+          return {
+            status: 401,
+            body: {
+              success: false,
+              code: 401,
+              message: 'Your session has expired. Please try again.',
+            },
+          };
         if (!/^91\d{10}$/.test(String(c.body.mobile)))
           throw new Refusal(400, '`mobile` must be "91" followed by the 10-digit number');
         if (c.user.mobile !== c.body.mobile)
-          return { status: 403, body: { success: false, message: 'This reset does not belong to that mobile number.' } };
+          return {
+            status: 403,
+            body: { success: false, message: 'This reset does not belong to that mobile number.' },
+          };
         c.user.passwordHash = hashPassword(String(c.body.password));
         db.verifiedResets.delete(c.user.mobile);
         return ok({ success: true, message: 'Password changed successfully. Please sign in.' });
@@ -305,10 +356,15 @@ export const accountOps: Op[] = [
     handle: (c) => {
       const email = String(c.body.email);
       const expected = c.ctx.db.emailCodes.get(`${c.user.id}:${email}`);
-      if (expected === undefined || expected !== c.body.code) return ok({ success: false, message: 'Invalid code. Please try again.' });
+      if (expected === undefined || expected !== c.body.code)
+        return ok({ success: false, message: 'Invalid code. Please try again.' });
       c.ctx.db.emailCodes.delete(`${c.user.id}:${email}`);
       c.user.email = email;
-      return ok({ success: true, message: 'E-mail address verified.', data: profileOf(c.user, c.token) });
+      return ok({
+        success: true,
+        message: 'E-mail address verified.',
+        data: profileOf(c.user, c.token),
+      });
     },
   },
   {
@@ -328,12 +384,27 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'check_version',
     body: [
-      field('version_number', 'filledText', { check: (v) => (/^\d+(\.\d+)*$/.test(String(v)) ? null : '`version_number` must be a version text such as "1.0.0"') }),
+      field('version_number', 'filledText', {
+        check: (v) =>
+          /^\d+(\.\d+)*$/.test(String(v))
+            ? null
+            : '`version_number` must be a version text such as "1.0.0"',
+      }),
       // The web build reports "web"; phones report their platform.
-      field('platform_type', 'text', { check: (v) => (['android', 'ios', 'web'].includes(String(v)) ? null : '`platform_type` must be "android" or "ios"') }),
+      field('platform_type', 'text', {
+        check: (v) =>
+          ['android', 'ios', 'web'].includes(String(v))
+            ? null
+            : '`platform_type` must be "android" or "ios"',
+      }),
       field('app_type', 'text', { equals: 'User' }),
     ],
-    handle: () => ok({ success: true, message: 'App is up to date.', data: { is_hard_upgrade: false, is_soft_upgrade: false } }),
+    handle: () =>
+      ok({
+        success: true,
+        message: 'App is up to date.',
+        data: { is_hard_upgrade: false, is_soft_upgrade: false },
+      }),
   },
 ];
 
@@ -344,12 +415,24 @@ function sendEmailCode(c: Call) {
   return ok({ success: true, message: 'A code was sent to your e-mail address.' });
 }
 
-const FORM_ORDER = ['fname', 'lname', 'locality', 'gender', 'dob', 'anniversary', 'display_name', 'profile_pic', 'email', 'password'];
+const FORM_ORDER = [
+  'fname',
+  'lname',
+  'locality',
+  'gender',
+  'dob',
+  'anniversary',
+  'display_name',
+  'profile_pic',
+  'email',
+  'password',
+];
 const ALWAYS = ['fname', 'lname', 'locality', 'gender', 'display_name', 'email'];
 
 async function updateProfile(c: Call) {
   const accept = c.req.headers.accept;
-  if (accept !== 'application/json') throw new Refusal(400, 'header `Accept` must be "application/json"');
+  if (accept !== 'application/json')
+    throw new Refusal(400, 'header `Accept` must be "application/json"');
   const got: string[] = [];
   const values: Record<string, string> = {};
   let picture: { type: string; data: Buffer } | undefined;
@@ -362,25 +445,33 @@ async function updateProfile(c: Call) {
       throw new Refusal(400, `form part \`${name}\` must come before \`${prev}\``);
     got.push(name);
     if (name === 'profile_pic') {
-      if (part.type !== 'file') throw new Refusal(400, 'form part `profile_pic` must be a file part, not a text');
+      if (part.type !== 'file')
+        throw new Refusal(400, 'form part `profile_pic` must be a file part, not a text');
       const file = part as MultipartFile;
-      if (file.filename !== 'selfie.jpg') throw new Refusal(400, 'file part `profile_pic` must be named "selfie.jpg"');
-      if (file.mimetype !== 'image/jpg') throw new Refusal(400, 'file part `profile_pic` must have the content type "image/jpg"');
+      if (file.filename !== 'selfie.jpg')
+        throw new Refusal(400, 'file part `profile_pic` must be named "selfie.jpg"');
+      if (file.mimetype !== 'image/jpg')
+        throw new Refusal(400, 'file part `profile_pic` must have the content type "image/jpg"');
       const data = await file.toBuffer();
       if (data.length === 0) throw new Refusal(400, 'file part `profile_pic` is empty');
       picture = { type: sniffPicture(data), data };
     } else {
-      if (part.type !== 'field') throw new Refusal(400, `form part \`${name}\` must be a text, not a file`);
+      if (part.type !== 'field')
+        throw new Refusal(400, `form part \`${name}\` must be a text, not a file`);
       const value = String((part as MultipartValue).value);
-      if (!ALWAYS.includes(name) && value === '') throw new Refusal(400, `form part \`${name}\` is sent only when set, never empty`);
+      if (!ALWAYS.includes(name) && value === '')
+        throw new Refusal(400, `form part \`${name}\` is sent only when set, never empty`);
       values[name] = value;
     }
   }
   const missing = ALWAYS.filter((n) => !got.includes(n));
-  if (missing.length) throw new Refusal(400, `missing form part ${missing.map((m) => `\`${m}\``).join(', ')}`);
-  if (!['male', 'female', 'null'].includes(values.gender)) throw new Refusal(400, 'form part `gender` must be "male" or "female"');
+  if (missing.length)
+    throw new Refusal(400, `missing form part ${missing.map((m) => `\`${m}\``).join(', ')}`);
+  if (!['male', 'female', 'null'].includes(values.gender))
+    throw new Refusal(400, 'form part `gender` must be "male" or "female"');
   for (const d of ['dob', 'anniversary']) {
-    if (values[d] !== undefined && !/^\d{4}-\d{2}-\d{2}/.test(values[d])) throw new Refusal(400, `form part \`${d}\` must begin with a date "YYYY-MM-DD"`);
+    if (values[d] !== undefined && !/^\d{4}-\d{2}-\d{2}/.test(values[d]))
+      throw new Refusal(400, `form part \`${d}\` must begin with a date "YYYY-MM-DD"`);
   }
   const u = c.user;
   u.fname = values.fname;
@@ -397,7 +488,11 @@ async function updateProfile(c: Call) {
     c.ctx.db.uploads.set(name, picture);
     u.profile_pic = `${c.ctx.base}/files/profile/${name}`;
   }
-  return ok({ success: true, message: 'Profile updated successfully.', data: profileOf(u, c.token) });
+  return ok({
+    success: true,
+    message: 'Profile updated successfully.',
+    data: profileOf(u, c.token),
+  });
 }
 
 function sniffPicture(data: Buffer): string {

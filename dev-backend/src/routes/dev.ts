@@ -25,11 +25,26 @@ export interface DevState {
 }
 
 const PAGES: Record<string, [string, string]> = {
-  'play-store': ['Velto on Google Play', 'This page stands in for the app\'s store page on Google Play.'],
-  'app-store': ['Velto on the App Store', 'This page stands in for the app\'s store page on the App Store.'],
-  terms: ['Terms and Conditions', 'By using the app you agree to book visits honestly and to cancel in time when you cannot come.'],
-  privacy: ['Privacy Policy', 'We keep your name, mobile number, e-mail address and bookings to run your visits, and nothing more.'],
-  'tell-us': ['Tell us about a business', 'Know a salon, spa, doctor or store we should list? Write to hello@example.com.'],
+  'play-store': [
+    'Velto on Google Play',
+    "This page stands in for the app's store page on Google Play.",
+  ],
+  'app-store': [
+    'Velto on the App Store',
+    "This page stands in for the app's store page on the App Store.",
+  ],
+  terms: [
+    'Terms and Conditions',
+    'By using the app you agree to book visits honestly and to cancel in time when you cannot come.',
+  ],
+  privacy: [
+    'Privacy Policy',
+    'We keep your name, mobile number, e-mail address and bookings to run your visits, and nothing more.',
+  ],
+  'tell-us': [
+    'Tell us about a business',
+    'Know a salon, spa, doctor or store we should list? Write to hello@example.com.',
+  ],
 };
 
 const escapeHtml = (s: string) => s.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -55,14 +70,17 @@ export function registerDev(app: FastifyInstance, state: ServerState): void {
     const mobile = String((req.query as Record<string, string>).mobile ?? '');
     const key = mobile.length === 10 ? `91${mobile}` : mobile;
     const code = state.ctx.db.codes.get(key);
-    if (!code) return reply.code(404).send({ success: false, message: `No code was sent to ${mobile}.` });
+    if (!code)
+      return reply.code(404).send({ success: false, message: `No code was sent to ${mobile}.` });
     return { mobile, code };
   });
 
   app.post('/dev/fault', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.operation !== 'string' || b.operation === '')
-      return reply.code(400).send({ success: false, message: '`operation` (an operation key) is required' });
+      return reply
+        .code(400)
+        .send({ success: false, message: '`operation` (an operation key) is required' });
     const fault: Fault = { count: typeof b.count === 'number' && b.count > 0 ? b.count : 1 };
     if (typeof b.status === 'number') fault.status = b.status;
     if (typeof b.body === 'string') fault.body = b.body;
@@ -110,7 +128,9 @@ export function registerDev(app: FastifyInstance, state: ServerState): void {
   app.post('/dev/push/send', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (!['notice', 'opened', 'data'].includes(String(b.kind)))
-      return reply.code(400).send({ success: false, message: '`kind` must be "notice", "opened" or "data"' });
+      return reply
+        .code(400)
+        .send({ success: false, message: '`kind` must be "notice", "opened" or "data"' });
     const event = `data: ${JSON.stringify(b)}\n\n`;
     for (const res of state.pushClients) res.write(event);
     return { success: true, sent: state.pushClients.size };

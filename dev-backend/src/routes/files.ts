@@ -19,7 +19,10 @@ export function registerFiles(app: FastifyInstance, state: ServerState): void {
   };
 
   app.get('/static/default-business.png', async (_req, reply) =>
-    reply.type('image/png').header('cache-control', 'max-age=3600').send(cached('default', defaultBusinessPicture)),
+    reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(cached('default', defaultBusinessPicture)),
   );
 
   app.get('/static/vendors/:id/:file', async (req, reply) => {
@@ -31,7 +34,12 @@ export function registerFiles(app: FastifyInstance, state: ServerState): void {
     const png = cached(key, () =>
       m[1] === 'logo'
         ? logoPicture(vendor.category_id, vendor.id)
-        : businessPicture(vendor.category_id, vendor.id + (m[2] ? Number(m[2]) * 7 : 0), m[2] ? 600 : 480, 300),
+        : businessPicture(
+            vendor.category_id,
+            vendor.id + (m[2] ? Number(m[2]) * 7 : 0),
+            m[2] ? 600 : 480,
+            300,
+          ),
     );
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
   });
@@ -47,7 +55,10 @@ export function registerFiles(app: FastifyInstance, state: ServerState): void {
     const bill = billByReceiptName(state.ctx, name);
     if (!bill) return reply.code(404).send({ success: false, message: 'No such receipt.' });
     const vendor = state.ctx.db.vendors.find((v) => v.id === bill.vendorId)!;
-    const pdf = await receiptPdf(billView(state.ctx, bill), { name: vendor.business_name, address: vendor.address });
+    const pdf = await receiptPdf(billView(state.ctx, bill), {
+      name: vendor.business_name,
+      address: vendor.address,
+    });
     return reply
       .type('application/pdf')
       .header('content-disposition', `attachment; filename="${name}"`)

@@ -7,7 +7,14 @@ import { distanceKm } from '../views';
 
 export const MAPS_KEY = process.env.MAPS_API_KEY ?? 'dev-maps-key-not-secret';
 
-type Refuse = (req: FastifyRequest, reply: FastifyReply, op: string, status: number, message: string, body?: unknown) => unknown;
+type Refuse = (
+  req: FastifyRequest,
+  reply: FastifyReply,
+  op: string,
+  status: number,
+  message: string,
+  body?: unknown,
+) => unknown;
 
 export function encodePolyline(points: [number, number][]): string {
   let out = '';
@@ -34,21 +41,34 @@ export function encodePolyline(points: [number, number][]): string {
 
 const latLng = (name: string): Rule =>
   field(name, 'text', {
-    check: (v) => (/^-?\d+(\.\d+)?,\s*-?\d+(\.\d+)?$/.test(String(v)) ? null : `\`${name}\` must be "latitude,longitude"`),
+    check: (v) =>
+      /^-?\d+(\.\d+)?,\s*-?\d+(\.\d+)?$/.test(String(v))
+        ? null
+        : `\`${name}\` must be "latitude,longitude"`,
   });
 
-const parseLatLng = (text: string): [number, number] => text.split(',').map(Number) as [number, number];
+const parseLatLng = (text: string): [number, number] =>
+  text.split(',').map(Number) as [number, number];
 
 export function registerMaps(app: FastifyInstance, state: ServerState, refuse: Refuse): void {
   const db = () => state.ctx.db;
 
   const components = (locality: string) => [
-    { long_name: locality, short_name: locality, types: ['political', 'sublocality', 'sublocality_level_1'] },
+    {
+      long_name: locality,
+      short_name: locality,
+      types: ['political', 'sublocality', 'sublocality_level_1'],
+    },
     { long_name: db().city.name, short_name: db().city.name, types: ['locality', 'political'] },
-    { long_name: db().city.state, short_name: 'MH', types: ['administrative_area_level_1', 'political'] },
+    {
+      long_name: db().city.state,
+      short_name: 'MH',
+      types: ['administrative_area_level_1', 'political'],
+    },
     { long_name: db().city.country, short_name: 'IN', types: ['country', 'political'] },
   ];
-  const address = (locality: string) => `${locality}, ${db().city.name}, ${db().city.state}, ${db().city.country}`;
+  const address = (locality: string) =>
+    `${locality}, ${db().city.name}, ${db().city.state}, ${db().city.country}`;
 
   const route = (
     name: string,
@@ -60,7 +80,9 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
       try {
         const pairs = queryPairs(req.url);
         // The maps services take their query in any order; only names and values are checked.
-        const byName = rules.map((r) => pairs.find(([n]) => n === r.name)).filter((p): p is [string, string] => !!p);
+        const byName = rules
+          .map((r) => pairs.find(([n]) => n === r.name))
+          .filter((p): p is [string, string] => !!p);
         const unknown = pairs.find(([n]) => !rules.some((r) => r.name === n));
         if (unknown) throw new Refusal(400, `unexpected query field \`${unknown[0]}\``);
         checkFields('query', rules, byName);
@@ -68,11 +90,22 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
         if (q.key !== MAPS_KEY) {
           (req as FastifyRequest & { refused?: string }).refused = 'maps key refused';
           state.log(`[refused] ${name}: the maps key is not the service's key`);
-          return reply.send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [], predictions: [], routes: [] });
+          return reply.send({
+            status: 'REQUEST_DENIED',
+            error_message: 'The provided API key is invalid.',
+            results: [],
+            predictions: [],
+            routes: [],
+          });
         }
         return reply.send(answer(q));
       } catch (e) {
-        if (e instanceof Refusal) return refuse(req, reply, name, 400, e.message, { status: 'INVALID_REQUEST', error_message: e.message, message: e.message });
+        if (e instanceof Refusal)
+          return refuse(req, reply, name, 400, e.message, {
+            status: 'INVALID_REQUEST',
+            error_message: e.message,
+            message: e.message,
+          });
         throw e;
       }
     });
@@ -92,12 +125,23 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
     types: ['sublocality', 'political'],
   });
 
-  route('REVERSE_GEOLOCATION_API', '/maps/api/geocode/json', [latLng('latlng'), field('key', 'text'), field('language', 'text', { optional: true })], (q) => {
-    const [lat, lng] = parseLatLng(q.latlng);
-    const near = nearestLocality(lat, lng);
-    if (!near || near.d > 30) return { status: 'ZERO_RESULTS', results: [] };
-    return { status: 'OK', results: [{ ...placeResult(near.l), geometry: { location: { lat, lng } } }, placeResult(near.l)] };
-  });
+  route(
+    'REVERSE_GEOLOCATION_API',
+    '/maps/api/geocode/json',
+    [latLng('latlng'), field('key', 'text'), field('language', 'text', { optional: true })],
+    (q) => {
+      const [lat, lng] = parseLatLng(q.latlng);
+      const near = nearestLocality(lat, lng);
+      if (!near || near.d > 30) return { status: 'ZERO_RESULTS', results: [] };
+      return {
+        status: 'OK',
+        results: [
+          { ...placeResult(near.l), geometry: { location: { lat, lng } } },
+          placeResult(near.l),
+        ],
+      };
+    },
+  );
 
   const matchPlaces = (text: string) => {
     const t = text.trim().toLowerCase();
@@ -106,20 +150,25 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
     return { places, businesses };
   };
 
-  route('GOOGLE_PLACES_SEARCH', '/maps/api/place/textsearch/json', [field('query', 'filledText'), field('key', 'text')], (q) => {
-    const { places, businesses } = matchPlaces(q.query);
-    const results = [
-      ...places.map(placeResult),
-      ...businesses.map((v) => ({
-        place_id: `business-${v.id}`,
-        name: v.business_name,
-        formatted_address: v.address,
-        geometry: { location: { lat: v.lat, lng: v.lng } },
-        types: ['establishment'],
-      })),
-    ];
-    return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
-  });
+  route(
+    'GOOGLE_PLACES_SEARCH',
+    '/maps/api/place/textsearch/json',
+    [field('query', 'filledText'), field('key', 'text')],
+    (q) => {
+      const { places, businesses } = matchPlaces(q.query);
+      const results = [
+        ...places.map(placeResult),
+        ...businesses.map((v) => ({
+          place_id: `business-${v.id}`,
+          name: v.business_name,
+          formatted_address: v.address,
+          geometry: { location: { lat: v.lat, lng: v.lng } },
+          types: ['establishment'],
+        })),
+      ];
+      return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
+    },
+  );
 
   const autocompleteRules = [
     field('input', 'filledText'),
@@ -136,8 +185,13 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
     const predictions = places.map((l) => ({
       description: address(l.name),
       place_id: l.placeId,
-      structured_formatting: { main_text: l.name, secondary_text: address(l.name).slice(l.name.length + 2) },
-      terms: address(l.name).split(', ').map((value) => ({ value })),
+      structured_formatting: {
+        main_text: l.name,
+        secondary_text: address(l.name).slice(l.name.length + 2),
+      },
+      terms: address(l.name)
+        .split(', ')
+        .map((value) => ({ value })),
       types: ['sublocality', 'political', 'geocode'],
     }));
     return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
@@ -146,7 +200,13 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
   route(
     'PLACE_DETAILS',
     '/maps/api/place/details/json',
-    [field('place_id', 'filledText'), field('key', 'text'), field('language', 'text', { optional: true }), field('fields', 'text', { optional: true }), field('sessiontoken', 'text', { optional: true })],
+    [
+      field('place_id', 'filledText'),
+      field('key', 'text'),
+      field('language', 'text', { optional: true }),
+      field('fields', 'text', { optional: true }),
+      field('sessiontoken', 'text', { optional: true }),
+    ],
     (q) => {
       const l = db().localities.find((x) => x.placeId === q.place_id);
       if (!l) return { status: 'NOT_FOUND', result: {} };

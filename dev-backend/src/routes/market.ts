@@ -33,11 +33,20 @@ const numberText = (name: string, extra: Partial<Rule> = {}) =>
     ...extra,
   });
 const wholeText = (name: string) =>
-  field(name, 'text', { check: (v) => (/^[1-9]\d*$/.test(String(v)) ? null : `\`${name}\` must be a whole number from 1`) });
+  field(name, 'text', {
+    check: (v) =>
+      /^[1-9]\d*$/.test(String(v)) ? null : `\`${name}\` must be a whole number from 1`,
+  });
 
 /** City as the app sends it: "%" stands for any city, as in a LIKE pattern. */
 function cityMatches(pattern: string, city: string): boolean {
-  const re = new RegExp(`^${pattern.split('%').map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`, 'i');
+  const re = new RegExp(
+    `^${pattern
+      .split('%')
+      .map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*')}$`,
+    'i',
+  );
   return re.test(city);
 }
 
@@ -51,7 +60,11 @@ const slotBody = (appointment: boolean): Rule[] => [
   field('total_time', 'number'),
   field('employee_id', 'id'),
   ...(appointment
-    ? [field('selected_date', 'date'), field('vendor_location_id', 'id'), field('type', 'text', { equals: 'user' })]
+    ? [
+        field('selected_date', 'date'),
+        field('vendor_location_id', 'id'),
+        field('type', 'text', { equals: 'user' }),
+      ]
     : []),
 ];
 
@@ -61,7 +74,10 @@ function slotAnswer(c: Call, vendorId: unknown, date: string) {
   const serviceIds = servicesByNames(vendor, String(c.body.services));
   const total = totalMinutes(vendor, serviceIds);
   if (c.body.total_time !== total)
-    throw new Refusal(400, `\`total_time\` must be the services' total of ${total} minutes, got ${String(c.body.total_time)}`);
+    throw new Refusal(
+      400,
+      `\`total_time\` must be the services' total of ${total} minutes, got ${String(c.body.total_time)}`,
+    );
   const slots = freeSlots(c.ctx.db, { vendor, employee, serviceIds, date, now: c.ctx.now() });
   return ok({
     success: true,
@@ -91,13 +107,17 @@ function joinQueue(c: Call, now: boolean) {
   const serviceIds = servicesByNames(vendor, String(c.body.services));
   const listed = (c.body.queue_services as unknown[]).map(Number);
   if (listed.join(',') !== serviceIds.join(','))
-    throw new Refusal(400, '`queue_services` must list the ids of the services named in `services`, in the same order');
+    throw new Refusal(
+      400,
+      '`queue_services` must list the ids of the services named in `services`, in the same order',
+    );
   const date = dateText(c.ctx.now());
   let start = Number(c.body.start);
   let end = Number(c.body.end);
   if (now && c.body.start === undefined) {
     const first = freeSlots(db, { vendor, employee, serviceIds, date, now: c.ctx.now() })[0];
-    if (!first) return { status: 409, body: { success: false, message: 'No slots available today.' } };
+    if (!first)
+      return { status: 409, body: { success: false, message: 'No slots available today.' } };
     const [h, m] = first[0].split(':').map(Number);
     start = h * 60 + m;
     end = start + totalMinutes(vendor, serviceIds);
@@ -109,7 +129,14 @@ function joinQueue(c: Call, now: boolean) {
     { vendor, employee, serviceIds, date, start, end, now: c.ctx.now() },
     c.body.offer_value === undefined ? null : String(c.body.offer_value),
   );
-  return ok({ success: true, message: 'You have joined the queue.', data: queueBookingView(c.ctx, booking) }, 201);
+  return ok(
+    {
+      success: true,
+      message: 'You have joined the queue.',
+      data: queueBookingView(c.ctx, booking),
+    },
+    201,
+  );
 }
 
 export const marketOps: Op[] = [
@@ -131,9 +158,14 @@ export const marketOps: Op[] = [
       const page = Number(q.page);
       const limit = Number(q.limit);
       const all = near(c, Number(q.lat), Number(q.lng)).filter(
-        ({ v, d }) => v.category_id === Number(q.category_id) && d <= Number(q.dist) && cityMatches(q.city, v.city),
+        ({ v, d }) =>
+          v.category_id === Number(q.category_id) &&
+          d <= Number(q.dist) &&
+          cityMatches(q.city, v.city),
       );
-      const data = all.slice((page - 1) * limit, page * limit).map(({ v, d }) => homeListing(c.ctx, v, d));
+      const data = all
+        .slice((page - 1) * limit, page * limit)
+        .map(({ v, d }) => homeListing(c.ctx, v, d));
       return ok({ success: true, message: 'Businesses fetched.', count: all.length, data });
     },
   },
@@ -141,7 +173,12 @@ export const marketOps: Op[] = [
     key: 'VENDOR_SEARCH',
     method: 'GET',
     path: 'vendor/search',
-    query: [field('search_text', 'text'), field('city', 'filledText'), numberText('lat'), numberText('lng')],
+    query: [
+      field('search_text', 'text'),
+      field('city', 'filledText'),
+      numberText('lat'),
+      numberText('lng'),
+    ],
     handle: (c) => {
       const text = c.query.search_text.trim().toLowerCase();
       const categories = c.ctx.db.categories;
@@ -150,8 +187,8 @@ export const marketOps: Op[] = [
         .filter(({ v }) => {
           if (text === '') return true;
           const category = categories.find((k) => k.value === v.category_id)?.category ?? '';
-          return [v.business_name, v.locality, category, ...v.services.map((s) => s.service)].some((t) =>
-            t.toLowerCase().includes(text),
+          return [v.business_name, v.locality, category, ...v.services.map((s) => s.service)].some(
+            (t) => t.toLowerCase().includes(text),
           );
         })
         .map(({ v }) => searchListing(c.ctx, v));
@@ -166,7 +203,9 @@ export const marketOps: Op[] = [
     handle: (c) => {
       const data = c.ctx.db.vendors
         .filter((v) => cityMatches(c.query.city, v.city))
-        .map((v) => homeListing(c.ctx, v, distanceKm(c.ctx.db.city.lat, c.ctx.db.city.lng, v.lat, v.lng)))
+        .map((v) =>
+          homeListing(c.ctx, v, distanceKm(c.ctx.db.city.lat, c.ctx.db.city.lng, v.lat, v.lng)),
+        )
         .sort((a, b) => Number(b.rating) - Number(a.rating))
         .slice(0, 10);
       return ok({ success: true, message: 'Top picks.', data });
@@ -177,7 +216,12 @@ export const marketOps: Op[] = [
     method: 'GET',
     path: 'vendor/business',
     query: [wholeText('id')],
-    handle: (c) => ok({ success: true, message: 'Business fetched.', data: vendorDetails(c.ctx, vendorOr404(c.ctx.db, c.query.id)) }),
+    handle: (c) =>
+      ok({
+        success: true,
+        message: 'Business fetched.',
+        data: vendorDetails(c.ctx, vendorOr404(c.ctx.db, c.query.id)),
+      }),
   },
   {
     key: 'GET_NEARBY_VENDOR',
@@ -185,7 +229,12 @@ export const marketOps: Op[] = [
     path: 'user/nearby',
     token: 'Authorization',
     query: [field('country_code', 'text', { equals: 'IN' })],
-    handle: (c) => ok({ success: true, message: 'Nearby businesses.', data: c.ctx.db.vendors.map((v) => nearbyListing(c.ctx, v)) }),
+    handle: (c) =>
+      ok({
+        success: true,
+        message: 'Nearby businesses.',
+        data: c.ctx.db.vendors.map((v) => nearbyListing(c.ctx, v)),
+      }),
   },
   {
     key: 'GET_CATEGORY',
@@ -202,7 +251,8 @@ export const marketOps: Op[] = [
     path: 'service/type',
     token: 'Authorization',
     refusing: 'none',
-    handle: (c) => ok({ success: true, message: 'Service types fetched.', data: c.ctx.db.serviceTypes }),
+    handle: (c) =>
+      ok({ success: true, message: 'Service types fetched.', data: c.ctx.db.serviceTypes }),
   },
   {
     key: 'GET_VENDOR_EMPLOYEE',
@@ -222,7 +272,8 @@ export const marketOps: Op[] = [
     body: slotBody(false),
     handle: (c) => {
       const day = c.params.day;
-      if (!/^[0-6]$/.test(day)) throw new Refusal(400, 'the day in the address must be the weekday number 0 (Sunday) to 6');
+      if (!/^[0-6]$/.test(day))
+        throw new Refusal(400, 'the day in the address must be the weekday number 0 (Sunday) to 6');
       // The queue is for today; a weekday other than today's means its next date.
       const now = c.ctx.now();
       const date = dateText(addDays(now, (Number(day) - now.getDay() + 7) % 7));
@@ -241,7 +292,8 @@ export const marketOps: Op[] = [
       try {
         checkDate(vendor, date, c.ctx.now());
       } catch (e) {
-        if (e instanceof Refusal && e.status === 422) return ok({ success: true, message: 'No slots available.', data: {} });
+        if (e instanceof Refusal && e.status === 422)
+          return ok({ success: true, message: 'No slots available.', data: {} });
         throw e;
       }
       return slotAnswer(c, vendor.id, date);
@@ -263,7 +315,9 @@ export const marketOps: Op[] = [
     token: 'authorization',
     refusing: 'message401',
     // Joining now takes the first free time when no start is given.
-    body: queueBody.map((r) => (r.name === 'start' || r.name === 'end' ? { ...r, optional: true } : r)),
+    body: queueBody.map((r) =>
+      r.name === 'start' || r.name === 'end' ? { ...r, optional: true } : r,
+    ),
     handle: (c) => joinQueue(c, true),
   },
   {
@@ -298,10 +352,25 @@ export const marketOps: Op[] = [
         db,
         c.user,
         'appointment',
-        { vendor, employee, serviceIds, date, start: Number(c.body.start_time), end: Number(c.body.end_time), now },
+        {
+          vendor,
+          employee,
+          serviceIds,
+          date,
+          start: Number(c.body.start_time),
+          end: Number(c.body.end_time),
+          now,
+        },
         c.body.offer_value === undefined ? null : String(c.body.offer_value),
       );
-      return ok({ success: true, message: 'Your appointment is booked.', data: appointmentView(c.ctx, booking) }, 201);
+      return ok(
+        {
+          success: true,
+          message: 'Your appointment is booked.',
+          data: appointmentView(c.ctx, booking),
+        },
+        201,
+      );
     },
   },
   {
@@ -322,10 +391,16 @@ export const marketOps: Op[] = [
     ],
     handle: (c) => {
       const db = c.ctx.db;
-      const booking = db.bookings.find((b) => b.id === Number(c.body.id) && b.kind === 'appointment' && b.userId === c.user.id);
-      if (!booking) return { status: 404, body: { success: false, message: 'Appointment not found.' } };
+      const booking = db.bookings.find(
+        (b) => b.id === Number(c.body.id) && b.kind === 'appointment' && b.userId === c.user.id,
+      );
+      if (!booking)
+        return { status: 404, body: { success: false, message: 'Appointment not found.' } };
       if (booking.state !== 'waiting')
-        return { status: 422, body: { success: false, message: 'Only an upcoming appointment can be rescheduled.' } };
+        return {
+          status: 422,
+          body: { success: false, message: 'Only an upcoming appointment can be rescheduled.' },
+        };
       const vendor = vendorOr404(db, c.body.vendor_location_id);
       if (vendor.id !== booking.vendorId)
         throw new Refusal(400, '`vendor_location_id` is not the business of this appointment');
@@ -345,7 +420,14 @@ export const marketOps: Op[] = [
         exceptId: booking.id,
       });
       Object.assign(booking, { ...placed, serviceIds, date, updatedAt: now.toISOString() });
-      return ok({ success: true, message: 'Your appointment is rescheduled.', data: appointmentView(c.ctx, booking) }, 201);
+      return ok(
+        {
+          success: true,
+          message: 'Your appointment is rescheduled.',
+          data: appointmentView(c.ctx, booking),
+        },
+        201,
+      );
     },
   },
   {
@@ -360,7 +442,10 @@ export const marketOps: Op[] = [
       field('lng', 'number'),
     ],
     handle: (c) => {
-      if (c.body.user_id !== undefined && !c.ctx.db.users.some((u) => u.id === Number(c.body.user_id)))
+      if (
+        c.body.user_id !== undefined &&
+        !c.ctx.db.users.some((u) => u.id === Number(c.body.user_id))
+      )
         throw new Refusal(400, '`user_id` is no known user');
       c.ctx.db.activities.push({ ...c.body, at: c.ctx.now().toISOString() });
       return ok({ success: true, message: 'Activity recorded.' }, 201);

@@ -34,7 +34,9 @@ const mine = (c: Call) => c.ctx.db.bookings.filter((b) => b.userId === c.user.id
 const byTime = (a: Booking, b: Booking) => a.date.localeCompare(b.date) || a.start - b.start;
 
 const idText = (name: string) =>
-  field(name, 'text', { check: (v) => (/^[1-9]\d*$/.test(String(v)) ? null : `\`${name}\` must be an id`) });
+  field(name, 'text', {
+    check: (v) => (/^[1-9]\d*$/.test(String(v)) ? null : `\`${name}\` must be an id`),
+  });
 
 export const visitOps: Op[] = [
   {
@@ -63,7 +65,13 @@ export const visitOps: Op[] = [
         .filter((b) => b.kind === 'appointment' && b.state === 'waiting' && b.date >= today)
         .sort(byTime)
         .map((b) => appointmentView(c.ctx, b));
-      return ok({ success: true, status: 'success', code: 200, message: 'Appointments fetched.', data });
+      return ok({
+        success: true,
+        status: 'success',
+        code: 200,
+        message: 'Appointments fetched.',
+        data,
+      });
     },
   },
   {
@@ -90,7 +98,11 @@ export const visitOps: Op[] = [
     handle: (c) => {
       const b = mine(c).find((x) => x.id === Number(c.params.booking_id) && x.kind === 'queue');
       if (!b) return { status: 404, body: { success: false, message: 'Booking not found.' } };
-      if (b.state !== 'waiting') return { status: 422, body: { success: false, message: 'This booking can no longer be cancelled.' } };
+      if (b.state !== 'waiting')
+        return {
+          status: 422,
+          body: { success: false, message: 'This booking can no longer be cancelled.' },
+        };
       b.state = 'cancelled';
       b.updatedAt = c.ctx.now().toISOString();
       return ok({ success: true, message: 'You have left the queue.' });
@@ -107,12 +119,24 @@ export const visitOps: Op[] = [
       if (!b) return { status: 404, body: { success: false, message: 'Booking not found.' } };
       if (b.vendorId !== Number(c.body.vendor_location_id))
         throw new Refusal(400, '`vendor_location_id` is not the business of this booking');
-      if (b.state !== 'waiting') return { status: 422, body: { success: false, message: 'This booking is not waiting in the queue.' } };
+      if (b.state !== 'waiting')
+        return {
+          status: 422,
+          body: { success: false, message: 'This booking is not waiting in the queue.' },
+        };
       const entries = queueEntries(c.ctx.db, b.vendorId, b.date);
       const moved = moveDown(entries, b.id);
-      if (!moved) return { status: 422, body: { success: false, message: 'You are already last in the queue.' } };
+      if (!moved)
+        return {
+          status: 422,
+          body: { success: false, message: 'You are already last in the queue.' },
+        };
       for (const e of moved) e.booking.order = e.order;
-      return ok({ success: true, message: 'You have moved one place down.', data: queueBookingView(c.ctx, b) });
+      return ok({
+        success: true,
+        message: 'You have moved one place down.',
+        data: queueBookingView(c.ctx, b),
+      });
     },
   },
   {
@@ -122,9 +146,12 @@ export const visitOps: Op[] = [
     token: 'Authorization',
     query: [field('type', 'text', { equals: 'user' }), idText('booking_id')],
     handle: (c) => {
-      const b = mine(c).find((x) => x.id === Number(c.query.booking_id) && x.kind === 'appointment');
+      const b = mine(c).find(
+        (x) => x.id === Number(c.query.booking_id) && x.kind === 'appointment',
+      );
       if (!b) return { status: 404, body: { success: false, message: 'Appointment not found.' } };
-      if (b.state !== 'waiting') return ok({ success: false, message: 'This appointment can no longer be cancelled.' });
+      if (b.state !== 'waiting')
+        return ok({ success: false, message: 'This appointment can no longer be cancelled.' });
       b.state = 'cancelled';
       b.updatedAt = c.ctx.now().toISOString();
       return ok({ success: true, message: 'Your appointment is cancelled.' });
@@ -139,7 +166,10 @@ export const visitOps: Op[] = [
       ok({
         success: true,
         message: 'Ongoing visits fetched.',
-        data: mine(c).filter((b) => b.state === 'ongoing').sort(byTime).map((b) => ongoingView(c.ctx, b)),
+        data: mine(c)
+          .filter((b) => b.state === 'ongoing')
+          .sort(byTime)
+          .map((b) => ongoingView(c.ctx, b)),
       }),
   },
   {
@@ -168,21 +198,39 @@ export const visitOps: Op[] = [
       field('employee_id', 'id'),
       field('user_id', 'id'),
       field('title', 'filledText'),
-      field('rating', 'int', { check: (v) => (Number(v) >= 1 && Number(v) <= 5 ? null : '`rating` must be 1 to 5') }),
+      field('rating', 'int', {
+        check: (v) => (Number(v) >= 1 && Number(v) <= 5 ? null : '`rating` must be 1 to 5'),
+      }),
       field('description', 'filledText', {
-        check: (v) => (String(v).length > 254 ? '`description` must be at most 254 characters' : null),
+        check: (v) =>
+          String(v).length > 254 ? '`description` must be at most 254 characters' : null,
       }),
       field('booking_id', 'id'),
     ],
     handle: (c) => {
       const body = c.body;
-      if (Number(body.user_id) !== c.user.id) throw new Refusal(400, '`user_id` is not the signed-in user');
+      if (Number(body.user_id) !== c.user.id)
+        throw new Refusal(400, '`user_id` is not the signed-in user');
       const b = mine(c).find((x) => x.id === Number(body.booking_id));
       if (!b) return { status: 404, body: { success: false, message: 'Booking not found.' } };
-      if (b.vendorId !== Number(body.vendor_location_id) || b.employeeId !== Number(body.employee_id))
-        throw new Refusal(400, '`vendor_location_id` and `employee_id` must be those of the booking');
-      if (b.state !== 'completed') return { status: 422, body: { success: false, message: 'Only a finished visit can be reviewed.' } };
-      if (b.reviewId !== null) return { status: 409, body: { success: false, message: 'You have already reviewed this visit.' } };
+      if (
+        b.vendorId !== Number(body.vendor_location_id) ||
+        b.employeeId !== Number(body.employee_id)
+      )
+        throw new Refusal(
+          400,
+          '`vendor_location_id` and `employee_id` must be those of the booking',
+        );
+      if (b.state !== 'completed')
+        return {
+          status: 422,
+          body: { success: false, message: 'Only a finished visit can be reviewed.' },
+        };
+      if (b.reviewId !== null)
+        return {
+          status: 409,
+          body: { success: false, message: 'You have already reviewed this visit.' },
+        };
       const at = c.ctx.now().toISOString();
       const review = {
         id: newId(c.ctx.db),
@@ -198,7 +246,10 @@ export const visitOps: Op[] = [
       };
       c.ctx.db.reviews.push(review);
       b.reviewId = review.id;
-      return ok({ success: true, message: 'Thank you for your review.', data: { id: review.id } }, 201);
+      return ok(
+        { success: true, message: 'Thank you for your review.', data: { id: review.id } },
+        201,
+      );
     },
   },
   {
@@ -208,7 +259,9 @@ export const visitOps: Op[] = [
     token: 'Authorization',
     query: [idText('bill_id')],
     handle: (c) => {
-      const bill = c.ctx.db.bills.find((b) => b.id === Number(c.query.bill_id) && b.userId === c.user.id);
+      const bill = c.ctx.db.bills.find(
+        (b) => b.id === Number(c.query.bill_id) && b.userId === c.user.id,
+      );
       if (!bill) return { status: 404, body: { success: false, message: 'Bill not found.' } };
       return ok({ success: true, message: 'Bill fetched.', data: billView(c.ctx, bill) });
     },
@@ -220,9 +273,20 @@ export const visitOps: Op[] = [
     token: 'Authorization',
     refusing: 'message401',
     handle: (c) => {
-      const bill = c.ctx.db.bills.find((b) => b.id === Number(c.params.id) && b.userId === c.user.id);
-      if (!bill) return { status: 404, body: { status: 'error', success: false, message: 'Bill not found.' } };
-      return ok({ status: 'success', success: true, message: 'Receipt ready.', data: `${c.ctx.base}/files/receipts/${receiptName(bill)}` });
+      const bill = c.ctx.db.bills.find(
+        (b) => b.id === Number(c.params.id) && b.userId === c.user.id,
+      );
+      if (!bill)
+        return {
+          status: 404,
+          body: { status: 'error', success: false, message: 'Bill not found.' },
+        };
+      return ok({
+        status: 'success',
+        success: true,
+        message: 'Receipt ready.',
+        data: `${c.ctx.base}/files/receipts/${receiptName(bill)}`,
+      });
     },
   },
   {

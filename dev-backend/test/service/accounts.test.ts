@@ -9,15 +9,23 @@ describe('accounts', () => {
   });
   after(() => svc.close());
 
-  const post = (path: string, body: unknown, extra: { token?: string; tokenHeader?: string } = {}) =>
-    svc.call('POST', `${API}${path}`, { body, ...extra });
-  const lastCode = async (mobile: string) => ((await (await fetch(`${svc.base}/dev/otp?mobile=${mobile}`)).json()) as { code: string }).code;
+  const post = (
+    path: string,
+    body: unknown,
+    extra: { token?: string; tokenHeader?: string } = {},
+  ) => svc.call('POST', `${API}${path}`, { body, ...extra });
+  const lastCode = async (mobile: string) =>
+    ((await (await fetch(`${svc.base}/dev/otp?mobile=${mobile}`)).json()) as { code: string }).code;
   const login = (mobile: string, password: string) =>
     post('user/login', { mobile: `91${mobile}`, password, fcm_token: '' });
 
   it('signs in by mobile or e-mail, and names the unknown number so sign-up can start', async () => {
     assert.equal((await login('9876543210', 'Secret@123')).json.success, true);
-    const byEmail = await post('user/login', { email: 'asha@example.com', password: 'Secret@123', fcm_token: '' });
+    const byEmail = await post('user/login', {
+      email: 'asha@example.com',
+      password: 'Secret@123',
+      fcm_token: '',
+    });
     assert.deepEqual([byEmail.json.success, byEmail.json.data.email], [true, 'asha@example.com']);
     assert.equal((await login('9876543210', 'wrong')).json.success, false);
     assert.equal((await login('9000011111', 'x')).json.message, 'Mobile number does not exist.');
@@ -28,17 +36,43 @@ describe('accounts', () => {
     const signUp = await post('user/signup', { mobile: `91${mobile}` });
     assert.deepEqual([signUp.json.success, signUp.json.data.is_password], [true, false]);
     const code = await lastCode(mobile);
-    assert.ok(svc.lines.some((l) => l.includes(code)), 'the code is printed');
+    assert.ok(
+      svc.lines.some((l) => l.includes(code)),
+      'the code is printed',
+    );
 
-    const wrong = await post('user/account/verify', { mobile: `91${mobile}`, otp: code === '1111' ? '2222' : '1111', device_type: 'android', device_token: 'dev', fcm_token: '' });
+    const wrong = await post('user/account/verify', {
+      mobile: `91${mobile}`,
+      otp: code === '1111' ? '2222' : '1111',
+      device_type: 'android',
+      device_token: 'dev',
+      fcm_token: '',
+    });
     assert.deepEqual([wrong.json.success, wrong.json.code], [false, 409]);
-    const verified = await post('user/account/verify', { mobile: `91${mobile}`, otp: code, device_type: 'android', device_token: 'dev', fcm_token: '' });
+    const verified = await post('user/account/verify', {
+      mobile: `91${mobile}`,
+      otp: code,
+      device_type: 'android',
+      device_token: 'dev',
+      fcm_token: '',
+    });
     assert.notEqual(verified.json.success, false);
     assert.equal(verified.json.data.mobile, `91${mobile}`);
 
     const form = new FormData();
-    for (const [k, v] of [['fname', 'Ravi'], ['lname', 'null'], ['locality', 'Camp'], ['gender', 'male'], ['display_name', 'null']]) form.append(k, v);
-    form.append('profile_pic', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpg' }), 'selfie.jpg');
+    for (const [k, v] of [
+      ['fname', 'Ravi'],
+      ['lname', 'null'],
+      ['locality', 'Camp'],
+      ['gender', 'male'],
+      ['display_name', 'null'],
+    ])
+      form.append(k, v);
+    form.append(
+      'profile_pic',
+      new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpg' }),
+      'selfie.jpg',
+    );
     form.append('email', 'ravi@example.com');
     form.append('password', 'Ravi@123');
     const saved = await fetch(`${svc.base}${API}user/profile`, {
@@ -58,10 +92,20 @@ describe('accounts', () => {
 
   it('resets a forgotten password with the reset token of the code check', async () => {
     const mobile = '9876543210';
-    assert.equal((await post('user/password/forgot', { mobile: `91${mobile}` })).json.success, true);
-    const checked = await post('user/mobile/verify', { mobile: `91${mobile}`, verification_code: await lastCode(mobile) });
+    assert.equal(
+      (await post('user/password/forgot', { mobile: `91${mobile}` })).json.success,
+      true,
+    );
+    const checked = await post('user/mobile/verify', {
+      mobile: `91${mobile}`,
+      verification_code: await lastCode(mobile),
+    });
     assert.equal(checked.json.success, true);
-    const reset = await post('user/password/reset', { mobile: `91${mobile}`, password: 'New@1234' }, { token: checked.json.data.auth_token, tokenHeader: 'authorization' });
+    const reset = await post(
+      'user/password/reset',
+      { mobile: `91${mobile}`, password: 'New@1234' },
+      { token: checked.json.data.auth_token, tokenHeader: 'authorization' },
+    );
     assert.equal(reset.json.success, true);
     assert.equal((await login(mobile, 'Secret@123')).json.success, false);
     assert.equal((await login(mobile, 'New@1234')).json.success, true);
@@ -71,32 +115,66 @@ describe('accounts', () => {
   });
 
   it('changes the password only with the old one, and keeps the notice switch', async () => {
-    const put = (body: unknown) => svc.call('PUT', `${API}user/password`, { token: TOKEN, tokenHeader: 'authorization', body });
+    const put = (body: unknown) =>
+      svc.call('PUT', `${API}user/password`, { token: TOKEN, tokenHeader: 'authorization', body });
     assert.equal((await put({ old_password: 'nope', password: 'x' })).json.success, false);
-    assert.equal((await put({ old_password: 'New@1234', password: 'Secret@123' })).json.success, true);
+    assert.equal(
+      (await put({ old_password: 'New@1234', password: 'Secret@123' })).json.success,
+      true,
+    );
 
-    const off = await post('user/notification/update', { notification: false }, { token: TOKEN, tokenHeader: 'authorization' });
+    const off = await post(
+      'user/notification/update',
+      { notification: false },
+      { token: TOKEN, tokenHeader: 'authorization' },
+    );
     assert.equal(off.json.success, true);
     const profile = await svc.call('GET', `${API}user/profile`, { token: TOKEN });
     assert.equal(profile.json.data.notification, false);
   });
 
-  it('refuses a profile form whose parts break the form\'s rules', async () => {
+  it("refuses a profile form whose parts break the form's rules", async () => {
     const send = async (parts: [string, string | Blob, string?][]) => {
       const form = new FormData();
       for (const [k, v, name] of parts) {
         if (name) form.append(k, v as Blob, name);
         else form.append(k, v as string);
       }
-      const res = await fetch(`${svc.base}${API}user/profile`, { method: 'POST', headers: { Accept: 'application/json', Authorization: TOKEN }, body: form });
+      const res = await fetch(`${svc.base}${API}user/profile`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: TOKEN },
+        body: form,
+      });
       return { status: res.status, json: (await res.json()) as { message: string } };
     };
-    const always: [string, string][] = [['fname', 'A'], ['lname', 'B'], ['locality', 'C'], ['gender', 'female'], ['display_name', 'D']];
+    const always: [string, string][] = [
+      ['fname', 'A'],
+      ['lname', 'B'],
+      ['locality', 'C'],
+      ['gender', 'female'],
+      ['display_name', 'D'],
+    ];
     const cases: [string, [string, string | Blob, string?][], RegExp][] = [
-      ['picture sent as text', [...always, ['profile_pic', '[object Object]'], ['email', 'e@x.in']], /must be a file part/],
+      [
+        'picture sent as text',
+        [...always, ['profile_pic', '[object Object]'], ['email', 'e@x.in']],
+        /must be a file part/,
+      ],
       ['missing e-mail', always, /missing form part `email`/],
-      ['empty optional part', [...always.slice(0, 4), ['dob', ''], always[4], ['email', 'e@x.in']], /only when set/],
-      ['wrong file name', [...always, ['profile_pic', new Blob([Buffer.from('x')], { type: 'image/jpg' }), 'me.png'], ['email', 'e@x.in']], /selfie\.jpg/],
+      [
+        'empty optional part',
+        [...always.slice(0, 4), ['dob', ''], always[4], ['email', 'e@x.in']],
+        /only when set/,
+      ],
+      [
+        'wrong file name',
+        [
+          ...always,
+          ['profile_pic', new Blob([Buffer.from('x')], { type: 'image/jpg' }), 'me.png'],
+          ['email', 'e@x.in'],
+        ],
+        /selfie\.jpg/,
+      ],
     ];
     for (const [name, parts, message] of cases) {
       const res = await send(parts);

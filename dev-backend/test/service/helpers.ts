@@ -7,7 +7,16 @@ export interface Running {
   base: string;
   state: ServerState;
   lines: string[];
-  call: (method: string, path: string, init?: { token?: string; tokenHeader?: string; body?: unknown; headers?: Record<string, string> }) => Promise<{ status: number; json: any }>;
+  call: (
+    method: string,
+    path: string,
+    init?: {
+      token?: string;
+      tokenHeader?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+    },
+  ) => Promise<{ status: number; json: any }>;
   close: () => Promise<void>;
 }
 
@@ -24,12 +33,20 @@ export async function startService(now?: () => Date): Promise<Running> {
     lines,
     async call(method, path, init = {}) {
       // A capitalised header of its own, as phones and browsers send, makes spelling count.
-      const headers: Record<string, string> = { 'User-Agent': 'dev-backend-test', ...(init.headers ?? { 'content-type': 'application/json' }) };
+      const headers: Record<string, string> = {
+        'User-Agent': 'dev-backend-test',
+        ...(init.headers ?? { 'content-type': 'application/json' }),
+      };
       if (init.token !== undefined) headers[init.tokenHeader ?? 'Authorization'] = init.token;
       const res = await fetch(`${base}${path}`, {
         method,
         headers,
-        body: init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body),
+        body:
+          init.body === undefined
+            ? undefined
+            : typeof init.body === 'string'
+              ? init.body
+              : JSON.stringify(init.body),
       });
       const text = await res.text();
       let json: unknown = text;

@@ -3,7 +3,12 @@ import { after, before, describe, it } from 'node:test';
 import { moveDown, nextTokenNumber, queuePlaces, type QueueEntry } from '../../src/queue';
 import { API, startService, TOKEN, type Running } from './helpers';
 
-const entry = (id: number, order: number, token: number | null, extra: Partial<QueueEntry> = {}): QueueEntry => ({
+const entry = (
+  id: number,
+  order: number,
+  token: number | null,
+  extra: Partial<QueueEntry> = {},
+): QueueEntry => ({
   id,
   waiting: true,
   order,
@@ -15,7 +20,10 @@ const entry = (id: number, order: number, token: number | null, extra: Partial<Q
 describe('queue rules', () => {
   it('token numbers go on from the highest given that day, cancelled places included', () => {
     assert.equal(nextTokenNumber([]), 1);
-    assert.equal(nextTokenNumber([entry(1, 1, 1), entry(2, 2, 4, { waiting: false }), entry(3, 3, null)]), 5);
+    assert.equal(
+      nextTokenNumber([entry(1, 1, 1), entry(2, 2, 4, { waiting: false }), entry(3, 3, null)]),
+      5,
+    );
   });
 
   it('places count only the waiting, in queue order, and the wait adds up the service ahead', () => {
@@ -58,9 +66,21 @@ describe('queue operations of the service', () => {
     svc.call('POST', `${API}user/queue/join/later`, {
       token: TOKEN,
       tokenHeader: 'authorization',
-      body: { mobile: '919876543210', status: 5, vendor_location_id: 2, services: 'Haircut', employee_id: 20, start, end: start + 30, queue_services: [201] },
+      body: {
+        mobile: '919876543210',
+        status: 5,
+        vendor_location_id: 2,
+        services: 'Haircut',
+        employee_id: 20,
+        start,
+        end: start + 30,
+        queue_services: [201],
+      },
     });
-  const myQueue = async () => (await svc.call('GET', `${API}user/queue/booking`, { token: TOKEN })).json.data.filter((b: any) => b.vendor_location_id === 2);
+  const myQueue = async () =>
+    (await svc.call('GET', `${API}user/queue/booking`, { token: TOKEN })).json.data.filter(
+      (b: any) => b.vendor_location_id === 2,
+    );
 
   it('joins take the next token and a place by slot time; leaving and moving down reorder the rest', async () => {
     const late = await join(11 * 60);
@@ -69,7 +89,10 @@ describe('queue operations of the service', () => {
     assert.deepEqual([late.json.data.token_number, early.json.data.token_number], [1, 2]);
 
     let queue = await myQueue();
-    assert.deepEqual(queue.map((b: any) => [b.token_number, b.position]).sort(), [[1, 2], [2, 1]]);
+    assert.deepEqual(queue.map((b: any) => [b.token_number, b.position]).sort(), [
+      [1, 2],
+      [2, 1],
+    ]);
 
     const down = await svc.call('POST', `${API}/user/queue/move_down`, {
       token: TOKEN,
@@ -85,10 +108,15 @@ describe('queue operations of the service', () => {
     });
     assert.equal(last.status, 422);
 
-    const left = await svc.call('DELETE', `${API}user/queue/booking/${late.json.data.id}`, { token: TOKEN });
+    const left = await svc.call('DELETE', `${API}user/queue/booking/${late.json.data.id}`, {
+      token: TOKEN,
+    });
     assert.equal(left.status, 200);
     queue = await myQueue();
-    assert.deepEqual(queue.map((b: any) => [b.id, b.position]), [[early.json.data.id, 1]]);
+    assert.deepEqual(
+      queue.map((b: any) => [b.id, b.position]),
+      [[early.json.data.id, 1]],
+    );
 
     // A token is never handed out twice, even after someone left.
     const third = await join(12 * 60);

@@ -7,21 +7,43 @@ import { API, startService, TOKEN, type Running } from './helpers';
 const day = { state: true, start_hour: 9 * 60, end_hour: 12 * 60 };
 const alice = { id: 1, serviceIds: [10, 11] };
 const bob = { id: 2, serviceIds: [10] };
-const base: SlotRequest = { hours: day, providers: [alice], serviceIds: [10], totalTime: 30, busy: [] };
+const base: SlotRequest = {
+  hours: day,
+  providers: [alice],
+  serviceIds: [10],
+  totalTime: 30,
+  busy: [],
+};
 
 describe('slot computation', () => {
   const cases: [string, Partial<SlotRequest>, [string, number][] | string[]][] = [
-    ['every half hour from opening while the services still fit before closing', {}, ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30']],
+    [
+      'every half hour from opening while the services still fit before closing',
+      {},
+      ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'],
+    ],
     ['a long visit ends by closing time', { totalTime: 90 }, ['09:00', '09:30', '10:00', '10:30']],
     ['no slots on a closed day', { hours: { ...day, state: false } }, []],
-    ['today: starts before the current minute are gone', { notBefore: 10 * 60 + 5 }, ['10:30', '11:00', '11:30']],
+    [
+      'today: starts before the current minute are gone',
+      { notBefore: 10 * 60 + 5 },
+      ['10:30', '11:00', '11:30'],
+    ],
     [
       'a booking blocks every start that would overlap it, not the ones that touch it',
       { busy: [{ employeeId: 1, start: 600, end: 660 }] },
       ['09:00', '09:30', '11:00', '11:30'],
     ],
-    ['a booking of another provider does not block', { busy: [{ employeeId: 2, start: 540, end: 720 }] }, ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30']],
-    ['a provider who lacks a service offers nothing', { providers: [bob], serviceIds: [10, 11], totalTime: 45 }, []],
+    [
+      'a booking of another provider does not block',
+      { busy: [{ employeeId: 2, start: 540, end: 720 }] },
+      ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'],
+    ],
+    [
+      'a provider who lacks a service offers nothing',
+      { providers: [bob], serviceIds: [10, 11], totalTime: 45 },
+      [],
+    ],
     [
       'hours past midnight run on into the next day',
       { hours: { state: true, start_hour: 23 * 60, end_hour: 60 } },
@@ -31,7 +53,10 @@ describe('slot computation', () => {
   for (const [name, change, expected] of cases) {
     it(name, () => {
       const slots = computeSlots({ ...base, ...change });
-      assert.deepEqual(slots.map(([t]) => t), expected);
+      assert.deepEqual(
+        slots.map(([t]) => t),
+        expected,
+      );
     });
   }
 
@@ -62,10 +87,17 @@ describe('slot answers of the service', () => {
   const appointmentSlots = async (date: string) =>
     svc.call('POST', `${API}booking_slots`, {
       token: TOKEN,
-      body: { services: 'Haircut', total_time: 30, employee_id: 21, selected_date: date, vendor_location_id: 2, type: 'user' },
+      body: {
+        services: 'Haircut',
+        total_time: 30,
+        employee_id: 21,
+        selected_date: date,
+        vendor_location_id: 2,
+        type: 'user',
+      },
     });
 
-  it('a booked appointment takes its start out of that provider\'s slots, and cancelling gives it back', async () => {
+  it("a booked appointment takes its start out of that provider's slots, and cancelling gives it back", async () => {
     const date = dateText(addDays(now, 2));
     const before = await appointmentSlots(date);
     assert.equal(before.status, 200);
@@ -74,7 +106,17 @@ describe('slot answers of the service', () => {
     const booked = await svc.call('POST', `${API}booking`, {
       token: TOKEN,
       tokenHeader: 'authorization',
-      body: { mobile: '919876543210', status: 5, vendor_location_id: 2, service_id: '201', employee_id: 21, start_time: 600, end_time: 630, selected_date: date, type: 'user' },
+      body: {
+        mobile: '919876543210',
+        status: 5,
+        vendor_location_id: 2,
+        service_id: '201',
+        employee_id: 21,
+        start_time: 600,
+        end_time: 630,
+        selected_date: date,
+        type: 'user',
+      },
     });
     assert.equal(booked.status, 201, JSON.stringify(booked.json));
     const afterBooking = await appointmentSlots(date);
@@ -83,18 +125,32 @@ describe('slot answers of the service', () => {
     const again = await svc.call('POST', `${API}booking`, {
       token: TOKEN,
       tokenHeader: 'authorization',
-      body: { mobile: '919876543210', status: 5, vendor_location_id: 2, service_id: '201', employee_id: 21, start_time: 600, end_time: 630, selected_date: date, type: 'user' },
+      body: {
+        mobile: '919876543210',
+        status: 5,
+        vendor_location_id: 2,
+        service_id: '201',
+        employee_id: 21,
+        start_time: 600,
+        end_time: 630,
+        selected_date: date,
+        type: 'user',
+      },
     });
     assert.equal(again.status, 409);
     assert.match(again.json.message, /no longer available/);
 
-    const cancel = await svc.call('DELETE', `${API}cancel_booking?type=user&booking_id=${booked.json.data.id}`, { token: TOKEN });
+    const cancel = await svc.call(
+      'DELETE',
+      `${API}cancel_booking?type=user&booking_id=${booked.json.data.id}`,
+      { token: TOKEN },
+    );
     assert.deepEqual([cancel.status, cancel.json.success], [200, true]);
     const afterCancel = await appointmentSlots(date);
     assert.ok(Object.values(afterCancel.json.data).some(([t]: any) => t === '10:00'));
   });
 
-  it('queue slots are today\'s, keyed by position, and skip a closed business', async () => {
+  it("queue slots are today's, keyed by position, and skip a closed business", async () => {
     const open = await svc.call('POST', `${API}user/vendor/2/timeslots/1`, {
       token: TOKEN,
       body: { services: 'Haircut', total_time: 30, employee_id: 20 },
@@ -111,7 +167,7 @@ describe('slot answers of the service', () => {
     assert.deepEqual([closed.status, closed.json.data], [200, {}]);
   });
 
-  it('a total time that is not the services\' sum is refused', async () => {
+  it("a total time that is not the services' sum is refused", async () => {
     const res = await svc.call('POST', `${API}user/vendor/2/timeslots/1`, {
       token: TOKEN,
       body: { services: 'Haircut,Beard Trim', total_time: 30, employee_id: 20 },

@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { currentAlert } from '@/platform/alerts';
+import { AppConstants } from '@/services/AppConstants';
+import {
+  act,
+  fireEvent,
+  placeholderScreens,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '@/test-utils';
+import { Strings } from '@/texts/Strings';
+
+import { navigateByName, navigationRef } from './navigation';
+
+placeholderScreens();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RootStack = require('./RootStack').default as React.ComponentType;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('navigation not ready');
+  return state;
+}
+
+/** Route names in view, outermost first: ['App', 'Dashboard', 'Booking']. */
+function inView(): string[] {
+  const names: string[] = [];
+  let state: AnyState | undefined = rootState();
+  while (state) {
+    const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
+/** The routes of the stack behind one tab, bottom first. */
+function tabStack(tab: string): { name: string; params?: object }[] {
+  const root = rootState();
+  const app = root.routes.find((r) => r.name === 'App');
+  const tabs = app?.state as AnyState | undefined;
+  const stack = tabs?.routes.find((r) => r.name === tab)?.state as AnyState | undefined;
+  return (stack?.routes ?? []).map((r) => ({
+    name: r.name,
+    params: r.params as object | undefined,
+  }));
+}
+
+function go(name: string, params?: object) {
+  act(() => navigateByName(name, params));
+}
+
+async function startOnTabs() {
+  await AsyncStorage.setItem('ticket', 'stored-ticket');
+  renderWithProviders(<RootStack />);
+  await waitFor(() => expect(inView()).toEqual(['App', 'Favorite', 'FavoriteScreen']));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  delete AppConstants.isAuthenticated;
+});
+
+describe('navigateByName', () => {
+  it('Booking from the home stack shows the market tab with Booking on top; the home stack stays', async () => {
+    await startOnTabs();
+    go('Details', { id: 7 });
+    go('Booking', { itemData: { id: 7 } });
+
+    expect(inView()).toEqual(['App', 'Dashboard', 'Booking']);
+    expect(tabStack('Dashboard').map((r) => r.name)).toEqual(['Home', 'Booking']);
+    expect(tabStack('Dashboard')[1].params).toEqual({ itemData: { id: 7 } });
+    expect(tabStack('Favorite').map((r) => r.name)).toEqual(['FavoriteScreen', 'Details']);
+  });
+
+  it('FavoriteScreen from the market stack returns the home stack to its first screen', async () => {
+    await startOnTabs();
+    go('Details');
+    go('Booking');
+    go('FavoriteScreen');
+
+    expect(inView()).toEqual(['App', 'Favorite', 'FavoriteScreen']);
+    expect(tabStack('Favorite').map((r) => r.name)).toEqual(['FavoriteScreen']);
+  });
+
+  it('SignIn from a tab opens Auth above the tabs, which stay alive beneath', async () => {
+    await startOnTabs();
+    go('Dashboard');
+    go('Search');
+    go('SignIn');
+
+    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(rootState().routes.map((r) => r.name)).toEqual([
+      'AuthLoading',
+      'App',
+      'Auth',
+    ]);
+    expect(tabStack('Dashboard').map((r) => r.name)).toEqual(['Home', 'Search']);
+  });
+
+  it('returning to an open route closes the screens above it and merges the params', async () => {
+    await startOnTabs();
+    go('Dashboard');
+    go('saloonDetails', { id: 1, from: 'list' });
+    go('Booking');
+    go('saloonDetails', { id: 2 });
+
+    expect(tabStack('Dashboard')).toEqual([
+      { name: 'Home', params: undefined },
+      { name: 'saloonDetails', params: { id: 2, from: 'list' } },
+    ]);
+  });
+
+  it('shared route names go to the navigator nearest the screen in view', async () => {
+    await startOnTabs();
+    AppConstants.isAuthenticated = true;
+    go('ViewProfile');
+    go('EditProfile');
+    go('App');
+    // The profile stack's own App route, not the root's.
+    expect(inView()).toEqual(['App', 'ViewProfile', 'App']);
+
+    go('saloonDetails');
+    expect(inView()).toEqual(['App', 'Favorite', 'saloonDetails']);
+  });
+
+  it('App with an inner tab from the sign-in stack closes Auth and shows that tab', async () => {
+    await startOnTabs();
+    go('SignIn');
+    go('SignUp');
+    go('App', { screen: 'Dashboard' });
+
+    expect(inView()).toEqual(['App', 'Dashboard', 'Home']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App']);
+  });
+});
+
+describe('tab guard', () => {
+  it.each([
+    ['Favorite', true, 'Favorite'],
+    ['Dashboard', true, 'Dashboard'],
+    ['History', true, 'History'],
+    ['ViewProfile', true, 'ViewProfile'],
+    ['Favorite', false, 'alert'],
+    ['Dashboard', false, 'Dashboard'],
+    ['History', false, 'alert'],
+    ['ViewProfile', false, 'alert'],
+  ])('press on %s with the flag %s: %s', async (tab, flag, outcome) => {
+    await startOnTabs();
+    // Favorite is in view at start, so its rows also cover a press on the tab already shown.
+    if (flag) AppConstants.isAuthenticated = true;
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+
+    if (outcome === 'alert') {
+      expect(inView()[1]).toBe('Favorite');
+      expect(currentAlert()).toMatchObject({
+        title: '',
+        message: Strings.please_login_to_continue,
+        options: { cancelable: false },
+      });
+    } else {
+      expect(currentAlert()).toBeUndefined();
+      expect(inView()[1]).toBe(outcome);
+    }
+  });
+
+  it.each([
+    ['Cancel', ['App', 'Dashboard', 'Home']],
+    ['OK', ['Auth', 'SignIn']],
+  ])('the alert button %s', async (button, expected) => {
+    await startOnTabs();
+    fireEvent.press(screen.getByTestId('tab-History'));
+    fireEvent.press(screen.getByTestId(`app-alert-button-${button}`));
+
+    await waitFor(() => expect(inView()).toEqual(expected));
+    expect(currentAlert()).toBeUndefined();
+  });
+});
