@@ -6,6 +6,19 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Plain Node scripts run outside the bundler.
+    files: ['scripts/**/*.js', 'e2e/**/*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/output/*', '.expo/*'],
   },
 ]);

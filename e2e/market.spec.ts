@@ -1,6 +1,15 @@
 import { type Page, test } from '@playwright/test';
 
-import { API_URL, appAlert, devRoute, expect, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import {
+  API_URL,
+  appAlert,
+  devRoute,
+  expect,
+  resetBackend,
+  shot,
+  signedInKeys,
+  startApp,
+} from './fixtures';
 
 // Shivajinagar, inside the seed city.
 const HERE = { latitude: 18.5308, longitude: 73.8475 };
@@ -33,8 +42,14 @@ async function openMarket(page: Page, stored: Record<string, string>) {
 
 async function expectedPlaceName(): Promise<string> {
   const answer = await devRoute<{
-    results: { address_components: { short_name: string; types: string[] }[]; formatted_address: string }[];
-  }>('GET', `/maps/api/geocode/json?latlng=${HERE.latitude},${HERE.longitude}&key=dev-maps-key-not-secret`);
+    results: {
+      address_components: { short_name: string; types: string[] }[];
+      formatted_address: string;
+    }[];
+  }>(
+    'GET',
+    `/maps/api/geocode/json?latlng=${HERE.latitude},${HERE.longitude}&key=dev-maps-key-not-secret`,
+  );
   const first = answer.results[0];
   const locality = first.address_components.find((c) => c.types[0] === 'locality');
   return locality ? locality.short_name : first.formatted_address.split(',')[0];
@@ -43,7 +58,10 @@ async function expectedPlaceName(): Promise<string> {
 const cards = (page: Page) => page.locator('[data-testid^="card-"][data-testid$="-name"]');
 
 test.describe('market home', () => {
-  test('a guest without a stored place grants position, pages and switches category', async ({ page, context }) => {
+  test('a guest without a stored place grants position, pages and switches category', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
     await openMarket(page, GUEST);
@@ -78,7 +96,10 @@ test.describe('market home', () => {
     await shot(page, 'market-guest-spa');
   });
 
-  test('Book as a guest asks to sign in; Cancel leaves the market as it was', async ({ page, context }) => {
+  test('Book as a guest asks to sign in; Cancel leaves the market as it was', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
     await openMarket(page, GUEST);
@@ -92,10 +113,17 @@ test.describe('market home', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
-  test('signed in with a stored place: no position fix, and the bell shows the unread count', async ({ page }) => {
+  test('signed in with a stored place: no position fix, and the bell shows the unread count', async ({
+    page,
+  }) => {
     await countPositionFixes(page);
     const keys = await signedInKeys();
-    await openMarket(page, { ...keys, currLocation: 'Kothrud', latitude: '18.5074', longitude: '73.8077' });
+    await openMarket(page, {
+      ...keys,
+      currLocation: 'Kothrud',
+      latitude: '18.5074',
+      longitude: '73.8077',
+    });
 
     await expect(page.getByTestId('home-place-name')).toHaveText('Kothrud');
     await expect(cards(page).first()).toBeVisible();

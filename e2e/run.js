@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname */
 // Browser journeys: export the web build, serve it, start dev-backend, run the Playwright specs
 // with the system's chromium, then stop everything. Exits non-zero when anything fails.
 const { spawn, spawnSync, execFileSync } = require('node:child_process');
@@ -55,7 +54,7 @@ function appSettings() {
 
 function exportWeb() {
   log(`exporting the web build into ${path.relative(ROOT, DIST)}/`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...appSettings() },

@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname */
 // `npm start`: the local booking service (when present) and the web app side by side.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');

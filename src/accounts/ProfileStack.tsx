@@ -20,14 +20,26 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export default function ProfileStack() {
   return (
     <Stack.Navigator id="ProfileStack" initialRouteName="App" screenOptions={tabStackOptions}>
-      <Stack.Screen name="App" component={ViewProfileScreen} options={() => ({ title: Strings.PROFILE })} />
-      <Stack.Screen name="Alerts" component={AlertsScreen} options={alertsHeaderOptions('ProfileStack')} />
+      <Stack.Screen
+        name="App"
+        component={ViewProfileScreen}
+        options={() => ({ title: Strings.PROFILE })}
+      />
+      <Stack.Screen
+        name="Alerts"
+        component={AlertsScreen}
+        options={alertsHeaderOptions('ProfileStack')}
+      />
       <Stack.Screen
         name="EditProfile"
         component={EditProfileScreen}
         options={() => ({ title: Strings.EDIT_PROFILE })}
       />
-      <Stack.Screen name="OTP" component={OTPEmailScreen} options={() => ({ title: Strings.OTP_VERIFICATION })} />
+      <Stack.Screen
+        name="OTP"
+        component={OTPEmailScreen}
+        options={() => ({ title: Strings.OTP_VERIFICATION })}
+      />
       <Stack.Screen
         name="ChangePassword"
         component={ChangePasswordScreen}
@@ -38,7 +50,11 @@ export default function ProfileStack() {
         component={AppSettingsScreen}
         options={() => ({ title: Strings.APP_SETTINGS })}
       />
-      <Stack.Screen name="Weblinks" component={WeblinksScreen} options={() => ({ title: Strings.WEBVIEW })} />
+      <Stack.Screen
+        name="Weblinks"
+        component={WeblinksScreen}
+        options={() => ({ title: Strings.WEBVIEW })}
+      />
     </Stack.Navigator>
   );
 }

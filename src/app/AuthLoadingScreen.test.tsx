@@ -58,10 +58,7 @@ describe('loading screen', () => {
       expect(hideSplash).toHaveBeenCalledTimes(1);
 
       await waitFor(() => expect(focused()).toBe(target));
-      expect(rootState().routes.map((r) => r.name)).toEqual([
-        'AuthLoading',
-        target,
-      ]);
+      expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', target]);
       expect(AppConstants.value.profile).toBe(stored.Profile_Vendor ?? null);
     },
   );

@@ -95,11 +95,7 @@ describe('navigateByName', () => {
     go('SignIn');
 
     expect(inView()).toEqual(['Auth', 'SignIn']);
-    expect(rootState().routes.map((r) => r.name)).toEqual([
-      'AuthLoading',
-      'App',
-      'Auth',
-    ]);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App', 'Auth']);
     expect(tabStack('Dashboard').map((r) => r.name)).toEqual(['Home', 'Search']);
   });
 

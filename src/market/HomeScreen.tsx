@@ -17,7 +17,13 @@ import { Strings } from '@/texts/Strings';
 import { ThemeConstants } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
-import { BusinessCard, CategoryChips, HomeHeader, ListFooter, SelectLocationButton } from './homeCards';
+import {
+  BusinessCard,
+  CategoryChips,
+  HomeHeader,
+  ListFooter,
+  SelectLocationButton,
+} from './homeCards';
 import { HomeController, type HomeDeps } from './homeController';
 import { get_bussiness_name, openAddressInMaps, showLoginRequiredAlert } from './marketHelpers';
 import { savePlace } from './placeStore';
@@ -97,7 +103,9 @@ export default function HomeScreen() {
           onPin={() => void controller.findCoordinates()}
           onPlace={pickPlace}
           onSearch={() =>
-            navigateByName('Search', { currLocation: s.currLocation || Strings.no_Location_Available })
+            navigateByName('Search', {
+              currLocation: s.currLocation || Strings.no_Location_Available,
+            })
           }
           onBell={() => navigateByName('Alerts')}
         />
@@ -116,7 +124,10 @@ export default function HomeScreen() {
                 latitude={s.latitude}
                 longitude={s.longitude}
                 onOpen={() =>
-                  navigateByName('saloonDetails', { vendor: vendor.id, authenticated: s.authenticated })
+                  navigateByName('saloonDetails', {
+                    vendor: vendor.id,
+                    authenticated: s.authenticated,
+                  })
                 }
                 onBook={() => book(vendor)}
                 onDistance={() => openAddressInMaps(vendor.lat, vendor.lng, vendor.address)}

@@ -46,15 +46,27 @@ export default function MarketStack() {
   return (
     <Stack.Navigator id="MarketStack" initialRouteName="Home" screenOptions={tabStackOptions}>
       <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Alerts" component={AlertsScreen} options={alertsHeaderOptions('MarketStack')} />
+      <Stack.Screen
+        name="Alerts"
+        component={AlertsScreen}
+        options={alertsHeaderOptions('MarketStack')}
+      />
       <Stack.Screen name="Search" component={SearchScreen} options={titled('SEARCH', 'search')} />
       <Stack.Screen name="Location" component={LocationScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Booking" component={BookingScreen} options={titled('BOOK_SERVICE', 'booking')} />
+      <Stack.Screen
+        name="Booking"
+        component={BookingScreen}
+        options={titled('BOOK_SERVICE', 'booking')}
+      />
       <Stack.Screen
         name="Add_Appointment"
         component={AddAppointmentScreen}
         options={({ route, navigation }) =>
-          marketHeader(String(route.params?.title ?? ''), () => navigation.goBack(), 'add-appointment')
+          marketHeader(
+            String(route.params?.title ?? ''),
+            () => navigation.goBack(),
+            'add-appointment',
+          )
         }
       />
       <Stack.Screen

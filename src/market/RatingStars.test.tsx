@@ -50,7 +50,8 @@ describe('RatingStars', () => {
   it('display 3.7 at size 12: three full, the fourth full over its left 8.4 units, the fifth empty', () => {
     render(<RatingStars display={3.7} />);
     expect(states()).toEqual(['full', 'full', 'full', 'partial', 'empty']);
-    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width as number;
+    const width = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).width as number;
     expect(width('rating-stars-4-shown')).toBeCloseTo(8.4);
     expect(width('rating-stars-4-cover')).toBeCloseTo(3.6);
     // A display takes no taps.

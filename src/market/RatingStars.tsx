@@ -115,7 +115,11 @@ export default function RatingStars(props: RatingStarsProps) {
           }
           if (opacity) {
             return (
-              <View key={i} testID={`${testID}-${i}-partial`} style={[square, { marginHorizontal: margin }]}>
+              <View
+                key={i}
+                testID={`${testID}-${i}-partial`}
+                style={[square, { marginHorizontal: margin }]}
+              >
                 {picture(emptyStar, StyleSheet.absoluteFill)}
                 {isElement(fullStar) ? (
                   <View style={[StyleSheet.absoluteFill, { opacity: part }]}>{fullStar}</View>
@@ -133,10 +137,17 @@ export default function RatingStars(props: RatingStarsProps) {
             >
               {picture(fullStar, StyleSheet.absoluteFill)}
               <View style={[StyleSheet.absoluteFill, styles.row]}>
-                <View testID={`${testID}-${i}-shown`} style={{ width: starSize * part, height: starSize }} />
+                <View
+                  testID={`${testID}-${i}-shown`}
+                  style={{ width: starSize * part, height: starSize }}
+                />
                 <View
                   testID={`${testID}-${i}-cover`}
-                  style={{ width: starSize * (1 - part), height: starSize, backgroundColor: backingColor }}
+                  style={{
+                    width: starSize * (1 - part),
+                    height: starSize,
+                    backgroundColor: backingColor,
+                  }}
                 />
               </View>
               {picture(emptyStar, StyleSheet.absoluteFill)}
@@ -156,11 +167,21 @@ export default function RatingStars(props: RatingStarsProps) {
           return (
             <View key={i} style={[square, { marginHorizontal: margin }]}>
               {isElement(base) || isElement(halfStar) ? (
-                halfShown && isElement(halfStar) ? halfStar : picture(base)
+                halfShown && isElement(halfStar) ? (
+                  halfStar
+                ) : (
+                  picture(base)
+                )
               ) : (
                 <>
-                  {picture(base, StyleSheet.absoluteFill, `${testID}-${i}-${i <= current ? 'full' : 'empty'}`)}
-                  {halfShown ? picture(halfStar, StyleSheet.absoluteFill, `${testID}-${i}-half`) : null}
+                  {picture(
+                    base,
+                    StyleSheet.absoluteFill,
+                    `${testID}-${i}-${i <= current ? 'full' : 'empty'}`,
+                  )}
+                  {halfShown
+                    ? picture(halfStar, StyleSheet.absoluteFill, `${testID}-${i}-half`)
+                    : null}
                 </>
               )}
               <View style={[StyleSheet.absoluteFill, styles.row]}>
@@ -194,7 +215,11 @@ export default function RatingStars(props: RatingStarsProps) {
           style={{ marginHorizontal: margin }}
           onPress={() => choose(i)}
         >
-          {picture(i <= current ? fullStar : emptyStar, undefined, `${testID}-${i}-${i <= current ? 'full' : 'empty'}`)}
+          {picture(
+            i <= current ? fullStar : emptyStar,
+            undefined,
+            `${testID}-${i}-${i <= current ? 'full' : 'empty'}`,
+          )}
         </TouchableOpacity>
       ))}
     </View>

@@ -54,7 +54,10 @@ describe('BusinessCard', () => {
     business_hour: 'Open till 9:00 pm',
     offer: '',
   };
-  const card = (vendor: Partial<VendorListing>, handlers: Partial<Record<'onOpen' | 'onBook' | 'onDistance', () => void>> = {}) =>
+  const card = (
+    vendor: Partial<VendorListing>,
+    handlers: Partial<Record<'onOpen' | 'onBook' | 'onDistance', () => void>> = {},
+  ) =>
     render(
       <BusinessCard
         vendor={{ ...base, ...vendor }}
@@ -101,7 +104,11 @@ describe('BusinessCard', () => {
     card({}, { onOpen, onBook, onDistance });
     fireEvent.press(screen.getByTestId('card-0-book'));
     fireEvent.press(screen.getByTestId('card-0-distance'));
-    expect([onBook.mock.calls.length, onDistance.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 1, 0]);
+    expect([
+      onBook.mock.calls.length,
+      onDistance.mock.calls.length,
+      onOpen.mock.calls.length,
+    ]).toEqual([1, 1, 0]);
     fireEvent.press(screen.getByTestId('card-0'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
@@ -110,12 +117,23 @@ describe('BusinessCard', () => {
 describe('ListFooter', () => {
   const footer = (props: Partial<React.ComponentProps<typeof ListFooter>>) =>
     render(
-      <ListFooter loadMoreButton isRefreshing={false} category_id="1" onLoadMore={noop} onTellUs={noop} {...props} />,
+      <ListFooter
+        loadMoreButton
+        isRefreshing={false}
+        category_id="1"
+        onLoadMore={noop}
+        onTellUs={noop}
+        {...props}
+      />,
     );
 
   it.each([
     ['Load More while idle', { loadMoreButton: true, isRefreshing: false }, 'home-load-more'],
-    ['a spinner during a page request', { loadMoreButton: true, isRefreshing: true }, 'home-spinner'],
+    [
+      'a spinner during a page request',
+      { loadMoreButton: true, isRefreshing: true },
+      'home-spinner',
+    ],
     ['neither once paging ended', { loadMoreButton: false, isRefreshing: false }, null],
   ])('%s', (_name, props, shown) => {
     footer(props);

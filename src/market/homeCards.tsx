@@ -1,7 +1,15 @@
 // What the market home draws: header, category chips, business cards, list footer, place button.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
@@ -63,7 +71,11 @@ export function HomeHeader(p: HeaderProps) {
 
 export function CategoryChips(p: { chips: Chip[]; selected: Id; onSelect(id: Id): void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
       {p.chips.map((chip) => {
         const on = sameId(chip.id, p.selected);
         return (
@@ -95,7 +107,15 @@ export interface CardProps {
   onDistance(): void;
 }
 
-export function BusinessCard({ vendor, index, latitude, longitude, onOpen, onBook, onDistance }: CardProps) {
+export function BusinessCard({
+  vendor,
+  index,
+  latitude,
+  longitude,
+  onOpen,
+  onBook,
+  onDistance,
+}: CardProps) {
   const picture = vendor.profile_pic ? vendor.profile_pic : config.defaultBusinessPicture;
   const distance = distanceText(latitude, longitude, vendor.lat, vendor.lng);
   const rating = typeof vendor.rating === 'number' ? vendor.rating : Number(vendor.rating ?? 0);
@@ -175,7 +195,12 @@ export function ListFooter(p: FooterProps) {
     <View style={styles.footer}>
       {p.loadMoreButton ? (
         p.isRefreshing ? (
-          <ActivityIndicator testID="home-spinner" size="small" color={ORANGE} style={styles.more} />
+          <ActivityIndicator
+            testID="home-spinner"
+            size="small"
+            color={ORANGE}
+            style={styles.more}
+          />
         ) : (
           <Pressable testID="home-load-more" onPress={p.onLoadMore} style={styles.more}>
             <Text style={styles.moreText}>{Strings.load_more}</Text>
@@ -190,7 +215,11 @@ export function ListFooter(p: FooterProps) {
         />
         <View style={styles.tellUsBody}>
           <Text style={styles.tellUsText}>{Strings[categoryMessage(p.category_id)]}</Text>
-          <Pressable testID="home-tell-us-button" onPress={p.onTellUs} style={MarketStyles.tell_button}>
+          <Pressable
+            testID="home-tell-us-button"
+            onPress={p.onTellUs}
+            style={MarketStyles.tell_button}
+          >
             <Text style={styles.moreText}>{Strings.tell_us_about_it}</Text>
           </Pressable>
         </View>
@@ -202,7 +231,11 @@ export function ListFooter(p: FooterProps) {
 export function SelectLocationButton({ onPress }: { onPress(): void }) {
   return (
     <View style={styles.selectPlaceArea}>
-      <Pressable testID="home-select-location" onPress={onPress} style={[MarketStyles.button, styles.selectPlace]}>
+      <Pressable
+        testID="home-select-location"
+        onPress={onPress}
+        style={[MarketStyles.button, styles.selectPlace]}
+      >
         <Text style={MarketStyles.buttonText}>Select Current Location</Text>
       </Pressable>
     </View>
@@ -220,7 +253,12 @@ const styles = StyleSheet.create({
   },
   headerIcon: { width: wp(6), height: wp(6), resizeMode: 'contain' },
   place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: wp(2) },
-  placeText: { fontFamily: fonts.extraBold, fontSize: fs(2.2), color: palette.black, flexShrink: 1 },
+  placeText: {
+    fontFamily: fonts.extraBold,
+    fontSize: fs(2.2),
+    color: palette.black,
+    flexShrink: 1,
+  },
   editIcon: { width: wp(4), height: wp(4), marginLeft: wp(2), resizeMode: 'contain' },
   headerEnd: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
   bell: { width: wp(8), height: wp(8), alignItems: 'center', justifyContent: 'center' },
@@ -267,7 +305,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(1) },
   flex: { flex: 1 },
   small: { fontFamily: fonts.bold, fontSize: fs(1.7), color: palette.gray },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: wp(2) },
+  hoursRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: wp(2),
+  },
   book: {
     backgroundColor: ORANGE,
     borderRadius: 5,

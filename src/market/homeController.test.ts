@@ -8,7 +8,12 @@ import { HomeController, type HomeDeps, POSITION_OPTIONS } from './homeControlle
 
 const GUEST_KEYS: StoredKey[] = ['Registered', 'MobileTicket', 'Profile_Vendor'];
 
-const shop = (id: number): VendorListing => ({ id, business_name: `Shop ${id}`, lat: 18.5, lng: 73.8 });
+const shop = (id: number): VendorListing => ({
+  id,
+  business_name: `Shop ${id}`,
+  lat: 18.5,
+  lng: 73.8,
+});
 const shops = (...ids: number[]) => ids.map(shop);
 const page = (data: VendorListing[]) => [{ data }, 200] as const;
 const refused = [null, 401] as const;
@@ -37,11 +42,16 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
     ] as const;
   const api = {
     GET_LOCAL_LANGUAGE: jest.fn(async () => data.get('local_language') ?? null),
-    SET_LOCAL_LANGUAGE: jest.fn(async (_k: string, v: string) => void data.set('local_language', v)),
+    SET_LOCAL_LANGUAGE: jest.fn(
+      async (_k: string, v: string) => void data.set('local_language', v),
+    ),
     LOCAL_GET_DATA: jest.fn(async () => data.get('categoryid') ?? null),
     LOCAL_SET_DATA: jest.fn(async (k: string, v: string) => void data.set(k, v)),
     appVersionAuthAPI: jest.fn(async () => [{ success: true, data: {} }, 200] as const),
-    GET_PROFILE: jest.fn(async (): Promise<unknown> => [{ data: { id: 1, auth_token: 'profile-token' } }, 200]),
+    GET_PROFILE: jest.fn(async (): Promise<unknown> => [
+      { data: { id: 1, auth_token: 'profile-token' } },
+      200,
+    ]),
     GET_CATEGORY: jest.fn(async (): Promise<unknown> => ({
       data: [
         { category: 'salon', value: 1 },
@@ -57,7 +67,9 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
     store: {
       get: jest.fn(async (k: StoredKey) => data.get(k) ?? null),
       set: jest.fn(async (k: StoredKey, v: string) => void data.set(k, v)),
-      removeMany: jest.fn(async (keys: readonly StoredKey[]) => keys.forEach((k) => data.delete(k))),
+      removeMany: jest.fn(async (keys: readonly StoredKey[]) =>
+        keys.forEach((k) => data.delete(k)),
+      ),
     },
     guestKeys: GUEST_KEYS,
     savePlace: jest.fn(async (p: { currLocation: string; latitude: number; longitude: number }) => {
@@ -66,9 +78,12 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
       data.set('longitude', String(p.longitude));
     }),
     isOnline: jest.fn(async () => true),
-    getCurrentPosition: jest.fn(
-      async (): Promise<PositionFix> => ({ latitude: 18.5, longitude: 73.8, accuracy: 5, timestamp: 0 }),
-    ),
+    getCurrentPosition: jest.fn(async (): Promise<PositionFix> => ({
+      latitude: 18.5,
+      longitude: 73.8,
+      accuracy: 5,
+      timestamp: 0,
+    })),
     checkVersion: jest.fn(),
     track: jest.fn(),
     toast: jest.fn(),
@@ -137,9 +152,16 @@ describe('first loading', () => {
     without.controller.firstShown();
     await jest.advanceTimersByTimeAsync(0);
     expect(without.deps.getCurrentPosition).toHaveBeenCalledWith(POSITION_OPTIONS);
-    expect(without.deps.toast).toHaveBeenCalledWith('User denied Geolocation', AppConstants.toastTime);
+    expect(without.deps.toast).toHaveBeenCalledWith(
+      'User denied Geolocation',
+      AppConstants.toastTime,
+    );
     const s = without.controller.getState();
-    expect([s.isLocationAvailable, s.showLocationDialog, s.currLocation]).toEqual([false, true, undefined]);
+    expect([s.isLocationAvailable, s.showLocationDialog, s.currLocation]).toEqual([
+      false,
+      true,
+      undefined,
+    ]);
     expect(without.api.GET_PROFILE).not.toHaveBeenCalled();
   });
 
@@ -149,8 +171,15 @@ describe('first loading', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(api.REVERSE_GEOLOCATION_API).toHaveBeenCalledWith(18.5, 73.8);
     expect(deps.savePlace).toHaveBeenCalledTimes(1);
-    expect(deps.savePlace).toHaveBeenCalledWith({ currLocation: 'Pune', latitude: 18.52, longitude: 73.86 });
-    expect(controller.getState()).toMatchObject({ currLocation: 'Pune', isLocationAvailable: true });
+    expect(deps.savePlace).toHaveBeenCalledWith({
+      currLocation: 'Pune',
+      latitude: 18.52,
+      longitude: 73.86,
+    });
+    expect(controller.getState()).toMatchObject({
+      currLocation: 'Pune',
+      isLocationAvailable: true,
+    });
     expect(api.HOMEPAGE).toHaveBeenCalledWith('%', 18.52, 73.86, 5, 1, 10, '1');
   });
 
@@ -189,7 +218,10 @@ describe('profile', () => {
     const { controller, data } = setup(PUNE);
     controller.firstShown();
     await jest.advanceTimersByTimeAsync(0);
-    expect(JSON.parse(data.get('Profile_Vendor') ?? 'null')).toEqual({ id: 1, auth_token: 'profile-token' });
+    expect(JSON.parse(data.get('Profile_Vendor') ?? 'null')).toEqual({
+      id: 1,
+      auth_token: 'profile-token',
+    });
   });
 });
 
@@ -212,7 +244,11 @@ describe('paging through the screen', () => {
     api.HOMEPAGE.mockResolvedValueOnce(page([]));
     controller.loadMore();
     await jest.advanceTimersByTimeAsync(0);
-    expect(controller.getState()).toMatchObject({ loadMoreButton: false, page: 3, tellUsButton: true });
+    expect(controller.getState()).toMatchObject({
+      loadMoreButton: false,
+      page: 3,
+      tellUsButton: true,
+    });
     expect(ids(controller)).toEqual([1, 2, 3]);
 
     api.HOMEPAGE.mockResolvedValueOnce(page(shops(20)));
@@ -269,7 +305,11 @@ describe('place', () => {
     fix.resolve({ latitude: 18.5, longitude: 73.8, accuracy: null, timestamp: 0 });
     await jest.advanceTimersByTimeAsync(2000);
     expect(api.REVERSE_GEOLOCATION_API).not.toHaveBeenCalled();
-    expect(controller.getState()).toMatchObject({ currLocation: 'Mumbai', latitude: 19.07, longitude: 72.87 });
+    expect(controller.getState()).toMatchObject({
+      currLocation: 'Mumbai',
+      latitude: 19.07,
+      longitude: 72.87,
+    });
     expect(deps.savePlace).toHaveBeenCalledTimes(1);
     expect(api.HOMEPAGE).toHaveBeenCalledWith('%', 19.07, 72.87, 5, 1, 10, '1');
   });
@@ -290,7 +330,11 @@ describe('place', () => {
 
     api.REVERSE_GEOLOCATION_API.mockResolvedValueOnce(geocode('Nashik', 20, 73.78));
     await controller.findCoordinates();
-    expect(controller.getState()).toMatchObject({ currLocation: 'Nashik', latitude: 20, longitude: 73.78 });
+    expect(controller.getState()).toMatchObject({
+      currLocation: 'Nashik',
+      latitude: 20,
+      longitude: 73.78,
+    });
     // The first place already loaded everything; later places only reload the list.
     expect(api.GET_PROFILE).toHaveBeenCalledTimes(1);
   });
@@ -298,7 +342,11 @@ describe('place', () => {
   it.each<[string, unknown, TextKey]>([
     ['no result', [{ results: [] }, 200], 'failed_to_fetch_locality_and_address_from_location'],
     ['a refused request', [null, 401], 'failed_to_fetch_locality_and_address_from_location'],
-    ['a result without a point', [{ results: [{ address_components: [], formatted_address: 'A' }] }, 200], 'some_error_occurred_in_fetching_location'],
+    [
+      'a result without a point',
+      [{ results: [{ address_components: [], formatted_address: 'A' }] }, 200],
+      'some_error_occurred_in_fetching_location',
+    ],
   ])('geocoding with %s keeps the place and tells why', async (_name, answer, key) => {
     const { controller, api, deps } = setup(PUNE);
     controller.firstShown();
@@ -314,11 +362,19 @@ describe('place', () => {
 describe('categories', () => {
   it('a failed category read empties the chips; the stored category is used', async () => {
     const { controller, api, deps } = setup({ ...PUNE, categoryid: '3' });
-    api.GET_CATEGORY.mockResolvedValue({ success: false, message: 'x', code: 401, requestFailed: true });
+    api.GET_CATEGORY.mockResolvedValue({
+      success: false,
+      message: 'x',
+      code: 401,
+      requestFailed: true,
+    });
     controller.firstShown();
     await jest.advanceTimersByTimeAsync(500);
     expect(controller.getState().chips).toEqual([]);
-    expect(deps.toast).toHaveBeenCalledWith(Strings.error_occurred_in_fetching_categories, AppConstants.toastTime);
+    expect(deps.toast).toHaveBeenCalledWith(
+      Strings.error_occurred_in_fetching_categories,
+      AppConstants.toastTime,
+    );
     expect(api.HOMEPAGE).toHaveBeenCalledWith('%', 18.52, 73.86, 5, 1, 10, '3');
   });
 

@@ -359,7 +359,9 @@ export class HomeController {
       this.setState({ tellUsButton: true });
       const answer = answerOf(result);
       const page: PageAnswer =
-        answer && Array.isArray(answer.data) ? { kind: 'page', data: answer.data } : { kind: 'failed' };
+        answer && Array.isArray(answer.data)
+          ? { kind: 'page', data: answer.data }
+          : { kind: 'failed' };
       const outcome = applyPage(taken, this.state, page);
       this.setState({ ...outcome.list, isRefreshing: false });
       if (outcome.toast) this.shortToast(outcome.toast);
@@ -395,7 +397,11 @@ export class HomeController {
     try {
       fix = await this.deps.getCurrentPosition(POSITION_OPTIONS);
     } catch (error) {
-      if (current()) this.deps.toast(error instanceof Error ? error.message : String(error), AppConstants.toastTime);
+      if (current())
+        this.deps.toast(
+          error instanceof Error ? error.message : String(error),
+          AppConstants.toastTime,
+        );
       return;
     }
     if (!current()) return;

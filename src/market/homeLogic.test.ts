@@ -14,7 +14,12 @@ import {
   titleCase,
 } from './homeLogic';
 
-const shop = (id: number): VendorListing => ({ id, business_name: `Shop ${id}`, lat: 18.5, lng: 73.8 });
+const shop = (id: number): VendorListing => ({
+  id,
+  business_name: `Shop ${id}`,
+  lat: 18.5,
+  lng: 73.8,
+});
 const shops = (...ids: number[]) => ids.map(shop);
 
 describe('applyPage', () => {
@@ -28,11 +33,46 @@ describe('applyPage', () => {
 
   it.each<[string, number, VendorListing[], PageAnswer, ListState, string | undefined]>([
     ['page 1 replaces the list', 1, shops(1, 2), ok(shops(7, 8)), list(shops(7, 8), 2), undefined],
-    ['page 2 appends and advances', 2, shops(1, 2), ok(shops(3)), list(shops(1, 2, 3), 3), undefined],
-    ['an empty page ends paging', 3, shops(1, 2), ok([]), list(shops(1, 2), 3, false), 'failed_to_search_keyword_'],
-    ['an empty first page empties the list', 1, shops(1, 2), ok([]), list([], 3, false), 'failed_to_search_keyword_'],
-    ['a page-1 failure empties the list', 1, shops(1, 2), failed, list([], 3), 'failed_to_search_keyword_'],
-    ['a later failure keeps the list', 3, shops(1, 2), failed, list(shops(1, 2), 3), 'failed_to_search_keyword_'],
+    [
+      'page 2 appends and advances',
+      2,
+      shops(1, 2),
+      ok(shops(3)),
+      list(shops(1, 2, 3), 3),
+      undefined,
+    ],
+    [
+      'an empty page ends paging',
+      3,
+      shops(1, 2),
+      ok([]),
+      list(shops(1, 2), 3, false),
+      'failed_to_search_keyword_',
+    ],
+    [
+      'an empty first page empties the list',
+      1,
+      shops(1, 2),
+      ok([]),
+      list([], 3, false),
+      'failed_to_search_keyword_',
+    ],
+    [
+      'a page-1 failure empties the list',
+      1,
+      shops(1, 2),
+      failed,
+      list([], 3),
+      'failed_to_search_keyword_',
+    ],
+    [
+      'a later failure keeps the list',
+      3,
+      shops(1, 2),
+      failed,
+      list(shops(1, 2), 3),
+      'failed_to_search_keyword_',
+    ],
   ])('%s', (_name, page, before, answer, after, toast) => {
     const outcome = applyPage({ page, vendors: before }, list(before, 3), answer);
     expect(outcome.list).toEqual(after);
@@ -57,7 +97,8 @@ describe('stored place', () => {
   ])('%s', (_name, name, lat, lng, known) => {
     const place = parseStoredPlace(name, lat, lng);
     expect(place !== null).toBe(known);
-    if (place) expect(place).toEqual({ currLocation: 'Pune', latitude: 18.5204, longitude: 73.8567 });
+    if (place)
+      expect(place).toEqual({ currLocation: 'Pune', latitude: 18.5204, longitude: 73.8567 });
   });
 
   it('writes numbers in their shortest form', () => {
@@ -70,25 +111,57 @@ describe('stored place', () => {
 });
 
 describe('placeFromGeocode', () => {
-  const component = (short_name: string, type: string) => ({ long_name: short_name, short_name, types: [type] });
-  const answer = (components: ReturnType<typeof component>[], formatted_address: string): GeocodeAnswer => ({
+  const component = (short_name: string, type: string) => ({
+    long_name: short_name,
+    short_name,
+    types: [type],
+  });
+  const answer = (
+    components: ReturnType<typeof component>[],
+    formatted_address: string,
+  ): GeocodeAnswer => ({
     results: [
-      { address_components: components, formatted_address, geometry: { location: { lat: 18.51, lng: 73.85 } } },
+      {
+        address_components: components,
+        formatted_address,
+        geometry: { location: { lat: 18.51, lng: 73.85 } },
+      },
     ],
   });
 
   it.each([
-    ['the first locality wins', answer([component('Kothrud', 'sublocality'), component('Pune', 'locality'), component('PMC', 'locality')], 'X, Y'), 'Pune'],
-    ['no locality: the address up to its first comma', answer([component('MH', 'administrative_area_level_1')], 'FC Road, Pune, India'), 'FC Road'],
+    [
+      'the first locality wins',
+      answer(
+        [
+          component('Kothrud', 'sublocality'),
+          component('Pune', 'locality'),
+          component('PMC', 'locality'),
+        ],
+        'X, Y',
+      ),
+      'Pune',
+    ],
+    [
+      'no locality: the address up to its first comma',
+      answer([component('MH', 'administrative_area_level_1')], 'FC Road, Pune, India'),
+      'FC Road',
+    ],
     ['no comma: the whole address', answer([], 'Shivajinagar'), 'Shivajinagar'],
   ])('%s', (_name, geocode, name) => {
-    expect(placeFromGeocode(geocode)).toEqual({ currLocation: name, latitude: 18.51, longitude: 73.85 });
+    expect(placeFromGeocode(geocode)).toEqual({
+      currLocation: name,
+      latitude: 18.51,
+      longitude: 73.85,
+    });
   });
 
   it('gives no place without results and throws on a result without a point', () => {
     expect(placeFromGeocode({ results: [] })).toBeNull();
     expect(placeFromGeocode(null)).toBeNull();
-    const broken = { results: [{ address_components: [], formatted_address: 'A' }] } as unknown as GeocodeAnswer;
+    const broken = {
+      results: [{ address_components: [], formatted_address: 'A' }],
+    } as unknown as GeocodeAnswer;
     expect(() => placeFromGeocode(broken)).toThrow();
   });
 });

@@ -75,7 +75,10 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
 }
 
 export function titleCase(text: string | null | undefined): string {
-  return (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+  return (text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_m, space: string, c: string) => space + c.toUpperCase(),
+  );
 }
 
 export function categoryPicture(categoryId: Id): PictureKey {
@@ -113,9 +116,7 @@ export interface ListState {
 }
 
 /** What one page answer looks like once the operation's result is read. */
-export type PageAnswer =
-  | { kind: 'page'; data: VendorListing[] }
-  | { kind: 'failed' };
+export type PageAnswer = { kind: 'page'; data: VendorListing[] } | { kind: 'failed' };
 
 export interface PageOutcome {
   list: ListState;
@@ -137,5 +138,8 @@ export function applyPage(
   }
   const loadMoreButton = answer.kind === 'page' ? false : current.loadMoreButton;
   const vendors = taken.page === 1 ? [] : current.vendors;
-  return { list: { vendors, page: current.page, loadMoreButton }, toast: 'failed_to_search_keyword_' };
+  return {
+    list: { vendors, page: current.page, loadMoreButton },
+    toast: 'failed_to_search_keyword_',
+  };
 }

@@ -75,7 +75,9 @@ export function mapsAddress(
   os: string = Platform.OS,
 ): string {
   // Brackets too: the Android form closes its label with one.
-  const text = encodeURIComponent(address ?? '').replace(/\(/g, '%28').replace(/\)/g, '%29');
+  const text = encodeURIComponent(address ?? '')
+    .replace(/\(/g, '%28')
+    .replace(/\)/g, '%29');
   const lat = String(latitude ?? '');
   const lng = String(longitude ?? '');
   if (os === 'ios') return `maps:0,0?q=${text}@${lat},${lng}`;

@@ -12,7 +12,10 @@ jest.mock('expo-location', () => ({
 
 const mocked = Location as jest.Mocked<typeof Location>;
 const fix = (latitude: number) =>
-  ({ coords: { latitude, longitude: 73.8, accuracy: 10 }, timestamp: 1 }) as Location.LocationObject;
+  ({
+    coords: { latitude, longitude: 73.8, accuracy: 10 },
+    timestamp: 1,
+  }) as Location.LocationObject;
 const granted = (yes: boolean) => ({ granted: yes }) as Location.LocationPermissionResponse;
 
 beforeEach(() => {
@@ -24,7 +27,9 @@ beforeEach(() => {
 describe('getCurrentPosition', () => {
   it('takes a recent enough cached fix before asking for a new one', async () => {
     mocked.getLastKnownPositionAsync.mockResolvedValue(fix(18.1));
-    await expect(getCurrentPosition({ maximumAge: 1000 })).resolves.toMatchObject({ latitude: 18.1 });
+    await expect(getCurrentPosition({ maximumAge: 1000 })).resolves.toMatchObject({
+      latitude: 18.1,
+    });
     expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 1000 });
     expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
   });

@@ -22,10 +22,7 @@ export const config = {
     '00000000000000000000000000000000',
   ),
   pushUrl: setting(process.env.EXPO_PUBLIC_PUSH_URL, `${DEV_HOST}/dev/push`),
-  playStoreUrl: setting(
-    process.env.EXPO_PUBLIC_PLAY_STORE_URL,
-    `${DEV_HOST}/dev/pages/play-store`,
-  ),
+  playStoreUrl: setting(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${DEV_HOST}/dev/pages/play-store`),
   appStoreUrl: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, `${DEV_HOST}/dev/pages/app-store`),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${DEV_HOST}/dev/pages/terms`),
   privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${DEV_HOST}/dev/pages/privacy`),

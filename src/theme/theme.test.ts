@@ -70,6 +70,12 @@ describe('tables and entries defined twice', () => {
     expect(market.buttonText.fontFamily).toBe('Muli-ExtraBold');
   });
 
+  it('colours only the focused tab icon orange', () => {
+    expect(common.tab_icon_focus.color).toBe('#ffa400');
+    expect(common.tab_icon).not.toHaveProperty('color');
+    expect(common.tab_icon_focus.fontSize).toBe(common.tab_icon.fontSize);
+  });
+
   it('keeps pictures whose keys differ only by case apart', () => {
     const sources = [ThemeConstants.Edit_icon, ThemeConstants.edit_icon, ThemeConstants.Edit_Icon];
     expect(new Set(sources.map((s) => JSON.stringify(s))).size).toBe(3);

@@ -18,9 +18,21 @@ const Tabs = createMaterialTopTabNavigator<HistoryTabsParamList>();
 
 export function HistoryTabs() {
   return (
-    <Tabs.Navigator id="HistoryTabs" initialRouteName="Ongoingjob" screenOptions={{ animationEnabled: false }}>
-      <Tabs.Screen name="Ongoingjob" component={OngoingScreen} options={() => ({ title: Strings.ongoing_job })} />
-      <Tabs.Screen name="Completed" component={CompletedScreen} options={() => ({ title: Strings.completed })} />
+    <Tabs.Navigator
+      id="HistoryTabs"
+      initialRouteName="Ongoingjob"
+      screenOptions={{ animationEnabled: false }}
+    >
+      <Tabs.Screen
+        name="Ongoingjob"
+        component={OngoingScreen}
+        options={() => ({ title: Strings.ongoing_job })}
+      />
+      <Tabs.Screen
+        name="Completed"
+        component={CompletedScreen}
+        options={() => ({ title: Strings.completed })}
+      />
     </Tabs.Navigator>
   );
 }
@@ -30,8 +42,16 @@ const Stack = createNativeStackNavigator<HistoryStackParamList>();
 export default function HistoryStack() {
   return (
     <Stack.Navigator id="HistoryStack" initialRouteName="AuthStack" screenOptions={tabStackOptions}>
-      <Stack.Screen name="AuthStack" component={HistoryTabs} options={() => ({ title: Strings.HISTORY })} />
-      <Stack.Screen name="Alerts" component={AlertsScreen} options={alertsHeaderOptions('HistoryStack')} />
+      <Stack.Screen
+        name="AuthStack"
+        component={HistoryTabs}
+        options={() => ({ title: Strings.HISTORY })}
+      />
+      <Stack.Screen
+        name="Alerts"
+        component={AlertsScreen}
+        options={alertsHeaderOptions('HistoryStack')}
+      />
       <Stack.Screen
         name="AddReviewRating"
         component={AddReviewRatingScreen}

@@ -14,8 +14,16 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export default function HomeStack() {
   return (
-    <Stack.Navigator id="HomeStack" initialRouteName="FavoriteScreen" screenOptions={tabStackOptions}>
-      <Stack.Screen name="FavoriteScreen" component={FavoriteScreen} options={{ headerShown: false }} />
+    <Stack.Navigator
+      id="HomeStack"
+      initialRouteName="FavoriteScreen"
+      screenOptions={tabStackOptions}
+    >
+      <Stack.Screen
+        name="FavoriteScreen"
+        component={FavoriteScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="Details" component={DetailsScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="saloonDetails"
