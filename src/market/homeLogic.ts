@@ -1,6 +1,7 @@
 // Rules of the market home that need no drawing: place, paging, categories, badge.
 import type { GeocodeAnswer, Id, ServiceCategory, VendorListing } from '@/services/records';
 import type { PictureKey } from '@/services/pictures';
+import type { StoredKey } from '@/services/store';
 import type { TextKey } from '@/texts/Strings';
 
 export const PAGE_SIZE = 10;
@@ -33,7 +34,7 @@ export function parseStoredPlace(
 }
 
 /** Key/text pairs of a place, numbers in their shortest decimal form. */
-export function placeEntries(place: Place): [string, string][] {
+export function placeEntries(place: Place): [StoredKey, string][] {
   return [
     ['currLocation', place.currLocation],
     ['latitude', String(place.latitude)],

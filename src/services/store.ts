@@ -48,6 +48,10 @@ export const store = {
   remove(key: StoredKey): Promise<void> {
     return inOrder(() => AsyncStorage.removeItem(key));
   },
+  /** Writes several keys in one store call, so no reader sees some of them old. */
+  setMany(entries: readonly (readonly [StoredKey, string])[]): Promise<void> {
+    return inOrder(() => AsyncStorage.multiSet(entries.map(([key, text]) => [key, text])));
+  },
   removeMany(keys: readonly StoredKey[]): Promise<void> {
     return inOrder(() => AsyncStorage.multiRemove([...keys]));
   },
