@@ -77,16 +77,6 @@ export function todayHoursText(vendor: Vendor, now: Date): string {
   return 'Closed now';
 }
 
-const FULL_DAY: Record<string, string> = {
-  Mon: 'Monday',
-  Tue: 'Tuesday',
-  Wed: 'Wednesday',
-  Thu: 'Thursday',
-  Fri: 'Friday',
-  Sat: 'Saturday',
-  Sun: 'Sunday',
-};
-
 export function businessHours(vendor: Vendor): BusinessHours[] {
   return vendor.hours.map((h) => ({
     day: h.day,
@@ -200,9 +190,7 @@ export function vendorDetails(ctx: Ctx, v: Vendor): VendorDetails {
     landline_number: v.landline_number,
     business_hour: todayHoursText(v, ctx.now()),
     business_time: v.hours.map((h) => ({
-      time: h.state
-        ? `${FULL_DAY[h.day]}: ${minutesToAmPm(h.start_hour)} - ${minutesToAmPm(h.end_hour)}`
-        : `${FULL_DAY[h.day]}: Closed`,
+      time: h.state ? `${minutesToAmPm(h.start_hour)} - ${minutesToAmPm(h.end_hour)}` : 'Closed',
     })),
     review_ratings: reviews,
     offers: offersOf(v),

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Dimensions, Image, View, type ImageStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import MarketStack from '@/market/MarketStack';
 import ProfileStack from '@/accounts/ProfileStack';
@@ -22,6 +22,11 @@ type TabLook = {
 
 const margin = Dimensions.get('window').width * 0.04;
 const { size50, size60, icon_divider_width } = AppConstants.value;
+const ICON_SIZE = 24;
+// The icon slot holds the line picture and its margin above the icon; the tab bar's own
+// slot is only icon-high, which would push the label over the icon.
+const lineGap = Number(StyleSheet.flatten(CommonStyles.tab_style).marginBottom ?? 0);
+const ICON_SLOT_HEIGHT = icon_divider_width + lineGap + ICON_SIZE;
 
 const TAB_LOOK: Record<TabName, TabLook> = {
   Favorite: {
@@ -101,11 +106,12 @@ export default function AppTabs() {
         tabBarInactiveTintColor: AppConstants.color.gray,
         tabBarLabel: TAB_LOOK[route.name].label(),
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused, color, size }) => (
-          <TabIcon tab={route.name} focused={focused} color={color} size={size} />
+        tabBarIcon: ({ focused, color }) => (
+          <TabIcon tab={route.name} focused={focused} color={color} size={ICON_SIZE} />
         ),
-        tabBarStyle: { height: 80 },
+        tabBarStyle: { height: ICON_SLOT_HEIGHT + 30 },
         tabBarItemStyle: { paddingTop: 0 },
+        tabBarIconStyle: { height: ICON_SLOT_HEIGHT, width: size60 + 2 * margin },
       })}
       screenListeners={({ route }) => ({
         tabPress: (event) => {
