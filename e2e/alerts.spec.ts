@@ -73,6 +73,23 @@ test.describe('notifications list', () => {
     await shot(page, 'alerts-second-visit');
   });
 
+  test('the processing overlay covers a slow load and comes down with the list', async ({
+    page,
+  }) => {
+    await openMarket(page);
+    await devRoute('POST', '/dev/fault', {
+      operation: 'GET_NOTIFICATION',
+      count: 1,
+      delayMs: 1500,
+    });
+    await openAlerts(page);
+    await expect(page.getByTestId('processing-overlay')).toBeVisible();
+    await expect(page.getByText('Processing...')).toBeVisible();
+    await shot(page, 'alerts-processing');
+    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    await expect(header(page, 0)).toBeVisible();
+  });
+
   test('a dropped connection shows the "Error" alert once and leaves no overlay', async ({
     page,
   }) => {

@@ -86,7 +86,9 @@ function serveDist() {
     server = http.createServer((req, res) => {
       const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
       let file = path.normalize(path.join(DIST, urlPath));
-      if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // The separator keeps a sibling folder such as `dist-other/` out.
+      const inside = file.startsWith(DIST + path.sep);
+      if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
         file = path.join(DIST, 'index.html');
       }
       res.writeHead(200, {

@@ -2,8 +2,10 @@ import { test } from '@playwright/test';
 
 import {
   appAlert,
+  devRoute,
   expect,
   expectTabInView,
+  hasBackend,
   resetBackend,
   shot,
   signedInKeys,
@@ -20,6 +22,26 @@ test.describe('cold start', () => {
     await expect(page.getByText('SIGN IN').first()).toBeVisible();
     await expect(page.getByTestId('tab-Favorite')).toHaveCount(0);
     await shot(page, 'startup-signed-out');
+  });
+
+  test('analytics is set up at start with both of its recording options', async ({ page }) => {
+    test.skip(!hasBackend, 'needs dev-backend to receive the events');
+    await startApp(page);
+    await expect(page.getByText('SIGN IN').first()).toBeVisible();
+    // App life-cycle and screen views come from the set-up options alone; no screen sends them.
+    await expect
+      .poll(
+        async () => {
+          const { events } = await devRoute<{
+            events: { type: string; event?: string; name?: string }[];
+          }>('GET', '/dev/analytics');
+          return events.map((e) =>
+            e.type === 'screen' ? `screen ${e.name}` : `${e.type} ${e.event}`,
+          );
+        },
+        { timeout: 10000 },
+      )
+      .toEqual(expect.arrayContaining(['track Application Opened', 'screen SignIn']));
   });
 
   test('with a ticket it ends on the tabs at Favorite', async ({ page }) => {

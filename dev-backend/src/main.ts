@@ -13,7 +13,7 @@ async function main() {
   console.log(
     `dev-backend listening on ${base} (booking API ${base}/api/v1/, maps ${base}/maps/api/)`,
   );
-  console.log(`seed account: mobile ${SEED_MOBILE} / ${SEED_EMAIL}; see dev-backend/README.md`);
+  console.log(`seed account: mobile ${SEED_MOBILE} / ${SEED_EMAIL}; see README.md`);
   const stop = () => {
     app.close().finally(() => process.exit(0));
   };

@@ -179,7 +179,7 @@ export function seed(now = new Date()): Db {
       gender: 'female',
       locality: 'Kasba Peth',
       dob: '1992-04-18T00:00:00.000Z',
-      anniversary: 'null',
+      anniversary: null,
       profile_pic: null,
       notification: true,
       fcmToken: null,

@@ -331,7 +331,7 @@ export async function buildServer(
     });
   }
 
-  registerMaps(app, state, refuse);
+  registerMaps(app, state, refuse, applyFault);
   registerDev(app, state);
   registerFiles(app, state);
 

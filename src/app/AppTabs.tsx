@@ -39,7 +39,7 @@ const TAB_LOOK: Record<TabName, TabLook> = {
   Dashboard: {
     label: () => Strings.Market,
     icon: (color, size, style) => (
-      <MaterialIcons name="storefront" color={color} size={size} style={style} />
+      <Ionicons name="storefront" color={color} size={size} style={style} />
     ),
     line: { width: size50, height: icon_divider_width, marginLeft: margin },
   },

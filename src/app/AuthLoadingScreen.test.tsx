@@ -94,4 +94,26 @@ describe('loading screen', () => {
     expect(Strings.getLanguage()).toBe(applied);
     await waitFor(async () => expect(await AsyncStorage.getItem('local_language')).toBe(applied));
   });
+
+  it('a failed language read keeps the stored choice and the current language', async () => {
+    await AsyncStorage.setItem('local_language', 'hi');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const set = jest.spyOn(store, 'set');
+    const read = store.get.bind(store);
+    const spy = jest
+      .spyOn(store, 'get')
+      .mockImplementation((key) =>
+        key === 'local_language' ? Promise.reject(new Error('disk')) : read(key),
+      );
+
+    renderLoading();
+
+    await waitFor(() => expect(focused()).toBe('Auth'));
+    expect(Strings.getLanguage()).toBe('en');
+    expect(set).not.toHaveBeenCalledWith('local_language', expect.anything());
+    expect(await AsyncStorage.getItem('local_language')).toBe('hi');
+    spy.mockRestore();
+    set.mockRestore();
+    log.mockRestore();
+  });
 });

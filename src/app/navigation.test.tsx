@@ -14,6 +14,7 @@ import {
 import { Strings } from '@/texts/Strings';
 
 import { navigateByName, navigationRef } from './navigation';
+import { ROOT_ROUTES, SIGN_IN_ROUTES, TAB_ORDER, TAB_STACK_ROUTES } from './routes';
 
 placeholderScreens();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -123,6 +124,38 @@ describe('navigateByName', () => {
 
     go('saloonDetails');
     expect(inView()).toEqual(['App', 'Favorite', 'saloonDetails']);
+  });
+
+  it('Auth from the profile stack returns to the Auth below the tabs, closing them', async () => {
+    renderWithProviders(<RootStack />);
+    await waitFor(() => expect(inView()).toEqual(['Auth', 'SignIn']));
+    go('App', { screen: 'Favorite' });
+    AppConstants.isAuthenticated = true;
+    go('ViewProfile');
+    go('AppSettings');
+    expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth', 'App']);
+
+    go('Auth');
+    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth']);
+  });
+
+  it('the route table names exactly the routes each mounted navigator holds', async () => {
+    await startOnTabs();
+    AppConstants.isAuthenticated = true;
+    const root = rootState();
+    expect([...(root.routeNames ?? [])].sort()).toEqual([...ROOT_ROUTES].sort());
+    for (const tab of TAB_ORDER) {
+      go(tab);
+      const app = rootState().routes.find((r) => r.name === 'App')?.state as AnyState;
+      expect(app.routeNames).toEqual(TAB_ORDER);
+      const stack = app.routes.find((r) => r.name === tab)?.state as AnyState;
+      // The tab name rides along so a failure names the stack.
+      expect({ tab, routes: stack.routeNames }).toEqual({ tab, routes: TAB_STACK_ROUTES[tab] });
+    }
+    go('SignIn');
+    const auth = rootState().routes.find((r) => r.name === 'Auth')?.state as AnyState;
+    expect([...(auth.routeNames ?? [])].sort()).toEqual([...SIGN_IN_ROUTES].sort());
   });
 
   it('App with an inner tab from the sign-in stack closes Auth and shows that tab', async () => {

@@ -78,10 +78,14 @@ export function endNotificationListeners(handles: NoticeListeners): void {
 
 const LANGUAGES = ['en', 'hi'];
 
-/** Applies the stored language; anything but "en" or "hi" counts as none (English). */
+/**
+ * Applies the stored language; anything but "en" or "hi" counts as none (English). Read straight
+ * from the store: the ApiClient getter turns a failed read into null, and taking that for "none"
+ * would overwrite a stored "hi" with "en".
+ */
 export async function getLocalLanguage(): Promise<void> {
   try {
-    const stored = await ApiClient.GET_LOCAL_LANGUAGE('local_language');
+    const stored = await store.get('local_language');
     const code = typeof stored === 'string' && LANGUAGES.includes(stored) ? stored : 'en';
     Strings.setLanguage(code);
     void ApiClient.SET_LOCAL_LANGUAGE('local_language', code);

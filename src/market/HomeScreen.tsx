@@ -34,6 +34,11 @@ function openTellUs() {
   });
 }
 
+function handleBackButtonClick(): boolean {
+  exitApp();
+  return true;
+}
+
 export default function HomeScreen() {
   const toast = useToast();
   // `show` keeps its identity for the screen's life, so the controller may hold it.
@@ -61,13 +66,10 @@ export default function HomeScreen() {
   useEffect(() => {
     controller.firstShown();
     // Stays while other market screens lie over this one: the press closes the app.
-    return addBackHandler(() => {
-      exitApp();
-      return true;
-    });
+    return addBackHandler(handleBackButtonClick);
   }, [controller]);
 
-  const pickPlace = () =>
+  const _setNewDestination = () =>
     navigateByName('Location', { callbackSelectLocation: controller._handleLocationPicked });
 
   const book = (record: VendorListing) => {
@@ -101,7 +103,7 @@ export default function HomeScreen() {
           isLocationAvailable={s.isLocationAvailable}
           notification_count={s.notification_count}
           onPin={() => void controller.findCoordinates()}
-          onPlace={pickPlace}
+          onPlace={_setNewDestination}
           onSearch={() =>
             navigateByName('Search', {
               currLocation: s.currLocation || Strings.no_Location_Available,
@@ -144,7 +146,7 @@ export default function HomeScreen() {
             ) : null}
           </View>
         ) : s.showLocationDialog ? (
-          <SelectLocationButton onPress={pickPlace} />
+          <SelectLocationButton onPress={_setNewDestination} />
         ) : null}
       </ScrollView>
       <ToastArea toast={toast} />

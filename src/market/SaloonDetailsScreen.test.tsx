@@ -5,6 +5,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
+import { AnalyticsClient } from '@/platform/analytics';
 import { showLoginRequiredAlert } from '@/market/marketHelpers';
 import { ApiClient, apiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
@@ -21,6 +22,13 @@ jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true
 jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { SalonDetails: 'Salon Details' },
+}));
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/back', () => ({
+  addBackHandler: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
 }));
 jest.mock('@/market/marketHelpers', () => ({
   openAddressInMaps: jest.fn(),
@@ -87,6 +95,7 @@ beforeEach(() => {
   jest.mocked(navigateByName).mockClear();
   jest.mocked(showLoginRequiredAlert).mockClear();
   delete AppConstants.isAuthenticated;
+  jest.mocked(AnalyticsClient.track).mockClear();
 });
 
 describe('business details', () => {
@@ -105,6 +114,8 @@ describe('business details', () => {
 
     await refocus();
     await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
+    // The event goes with the first showing only; loads go with every focus.
+    expect(jest.mocked(AnalyticsClient.track).mock.calls).toEqual([['Salon Details']]);
     expect(await screen.findByText(Strings.failed_to_search_keyword_)).toBeTruthy();
     expect(screen.getByText('Glow Studio')).toBeTruthy();
     expect(screen.getByTestId('details-book')).toBeTruthy();
@@ -156,6 +167,25 @@ describe('business details', () => {
     fireEvent.press(screen.getByTestId('details-landline'));
     expect(open).toHaveBeenCalledWith('tel:020%205555');
     open.mockRestore();
+  });
+
+  it('steps its own stack back on hardware back while another screen covers it', async () => {
+    details.mockResolvedValue([{ data: business }, 200]);
+    const view = renderDetails({ vendor: 12 });
+    await screen.findByText('Glow Studio');
+    act(() => nav.navigate('Elsewhere'));
+    await screen.findByText('elsewhere');
+
+    expect(mockBackHandlers).toHaveLength(1);
+    let consumed = false;
+    act(() => {
+      consumed = mockBackHandlers[0]();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('saloonDetails'));
+
+    view.unmount();
+    expect(mockBackHandlers).toHaveLength(0);
   });
 
   it.each([

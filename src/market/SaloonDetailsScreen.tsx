@@ -1,6 +1,7 @@
 // One business in full: pictures, info block, reviews, offers and the floating Book button.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -13,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { navigateByName, navigationRef } from '@/app/navigation';
+import { navigateByName } from '@/app/navigation';
 import { openAddressInMaps, showLoginRequiredAlert } from '@/market/marketHelpers';
 import { AnalyticsClient, AnalyticsEvents } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
@@ -52,6 +53,25 @@ function carouselSizes() {
     itemWidth: Math.round(0.75 * width) + 2 * pad,
     itemHeight: 0.26 * height,
     padding: { horizontal: pad, bottom: 18 },
+  };
+}
+
+/** The header of this route, the same in every stack: centred title and the back picture. */
+export function saloonDetailsHeader({
+  navigation,
+}: {
+  navigation: { goBack(): void };
+}): NativeStackNavigationOptions {
+  return {
+    title: Strings.SALON_DETAIL,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: ThemeConstants.COLOR.Font_bold },
+    headerBackVisible: false,
+    headerLeft: () => (
+      <Pressable testID="details-back" onPress={() => navigation.goBack()} hitSlop={10}>
+        <Image source={ThemeConstants.back_icon} style={MarketStyles.nav_icon} />
+      </Pressable>
+    ),
   };
 }
 
@@ -103,12 +123,12 @@ export default function SaloonDetailsScreen() {
     AnalyticsClient.track(AnalyticsEvents.SalonDetails);
   }, []);
 
-  // Stays registered while other screens cover this one, so back never closes the app here.
+  // Stays registered while other screens cover this one: a press then steps this screen's own
+  // stack back, so back never closes the app here.
   useEffect(
     () =>
       addBackHandler(() => {
-        if (navigation.isFocused()) navigation.goBack();
-        else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+        navigation.goBack();
         return true;
       }),
     [navigation],
@@ -185,7 +205,7 @@ export default function SaloonDetailsScreen() {
 
   return (
     <View style={styles.screen} testID="saloon-details">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView>
         {vendor ? (
           <>
             <View style={styles.carousel}>
@@ -352,7 +372,6 @@ export default function SaloonDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.root_background_color },
-  content: { paddingBottom: 60 },
   carousel: { paddingTop: hp(2), backgroundColor: palette.white },
   card: {
     width: wp(92),
@@ -411,6 +430,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   badgeText: { color: palette.white, fontFamily: fontNames.extraBold, fontSize: fs(1.8) },
+  // Room under the last offer, so the floating Book button (6 % high, just above the bottom) clears it.
   bookSpace: { height: 60 },
-  bookDock: { position: 'absolute', left: 0, right: 0, bottom: hp(2), alignItems: 'center' },
+  bookDock: { position: 'absolute', left: 0, right: 0, bottom: hp(0.8), alignItems: 'center' },
 });

@@ -18,7 +18,7 @@ import { Strings } from '@/texts/Strings';
 import { MarketStyles, palette, startMeasure, ThemeConstants } from '@/theme';
 import { ImageOverlay } from '@/widgets';
 
-import { type Chip, categoryMessage, categoryPicture, sameId, titleCase } from './homeLogic';
+import { type Chip, _getCategoryMsg, _getCategoryImg, sameId, titleCase } from './homeLogic';
 import { distanceText, get_bussiness_name } from './marketHelpers';
 import RatingStars from './RatingStars';
 
@@ -209,12 +209,12 @@ export function ListFooter(p: FooterProps) {
       ) : null}
       <Pressable testID="home-tell-us" onPress={p.onTellUs} style={styles.tellUs}>
         <Image
-          testID={`tell-us-${categoryPicture(p.category_id)}`}
-          source={AppConstants.image[categoryPicture(p.category_id)]}
+          testID={`tell-us-${_getCategoryImg(p.category_id)}`}
+          source={AppConstants.image[_getCategoryImg(p.category_id)]}
           style={styles.tellUsPicture}
         />
         <View style={styles.tellUsBody}>
-          <Text style={styles.tellUsText}>{Strings[categoryMessage(p.category_id)]}</Text>
+          <Text style={styles.tellUsText}>{Strings[_getCategoryMsg(p.category_id)]}</Text>
           <Pressable
             testID="home-tell-us-button"
             onPress={p.onTellUs}

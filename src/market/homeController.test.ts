@@ -214,6 +214,15 @@ describe('profile', () => {
     expect(deps.toast).toHaveBeenCalledWith(Strings.you_are_not_logged_in, AppConstants.toastTime);
   });
 
+  it('a profile without its own token leaves the stored ticket for the count read', async () => {
+    const { controller, api } = setup({ ...PUNE, ticket: 'stored-ticket' });
+    api.GET_PROFILE.mockResolvedValue([{ data: { id: 1 } }, 200]);
+    controller.firstShown();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(api.GET_NOTIFICATION_COUNT).toHaveBeenCalledWith('stored-ticket');
+    expect(controller.getState().authenticated).toBe(true);
+  });
+
   it('a good profile is stored as JSON text', async () => {
     const { controller, data } = setup(PUNE);
     controller.firstShown();
@@ -295,6 +304,30 @@ describe('paging through the screen', () => {
 });
 
 describe('place', () => {
+  it('a refresh before any place is known sends the stored coordinates and shows nothing', async () => {
+    const { controller, api, deps } = setup({
+      currLocation: 'null',
+      latitude: '18.6',
+      longitude: '73.9',
+    });
+    deps.getCurrentPosition.mockRejectedValue(new Error('denied'));
+    controller.firstShown();
+    await jest.advanceTimersByTimeAsync(0);
+    await controller._onRefresh();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(api.HOMEPAGE).toHaveBeenCalledWith('%', 18.6, 73.9, 5, 1, 10, '1');
+    expect(controller.getState()).toMatchObject({
+      isLocationAvailable: false,
+      currLocation: undefined,
+    });
+
+    // The first place then loads everything again.
+    controller._handleLocationPicked('Mumbai', 19.07, 72.87);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(api.GET_PROFILE).toHaveBeenCalledTimes(2);
+    expect(api.HOMEPAGE).toHaveBeenLastCalledWith('%', 19.07, 72.87, 5, 1, 10, '1');
+  });
+
   it('a late automatic fix does not replace a picked place', async () => {
     const { controller, deps, api } = setup();
     const fix = deferred<PositionFix>();

@@ -108,6 +108,11 @@ function answerOf<T>(result: AnswerPair<T> | ApiErrorResult | null | undefined):
   return status === 200 && answer !== null && answer !== undefined ? answer : null;
 }
 
+function storedCoordinate(text: string | null): number | undefined {
+  const n = text === null || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 function storedText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -202,7 +207,12 @@ export class HomeController {
       this.setState({ ...place, isLocationAvailable: true });
       await this.fetchDashbordData();
     } else {
-      this.setState({ currLocation: undefined, latitude: undefined, longitude: undefined });
+      // The coordinates as read stand until a place is known (a pull to refresh sends them).
+      this.setState({
+        currLocation: undefined,
+        latitude: storedCoordinate(lat),
+        longitude: storedCoordinate(lng),
+      });
       void this.findCoordinates();
       this.setState({ showLocationDialog: true });
     }
@@ -272,7 +282,10 @@ export class HomeController {
       }
       const profile = answer.data;
       if (!profile || typeof profile !== 'object') throw new Error('profile answer without data');
-      this.setState({ profile, auth_token: profile.auth_token });
+      // Merged: a profile without a token keeps the one read from the store.
+      this.setState(
+        'auth_token' in profile ? { profile, auth_token: profile.auth_token } : { profile },
+      );
       this.deps.store
         .set('Profile_Vendor', JSON.stringify(profile))
         .then(() => this.deps.store.get('Profile_Vendor'))

@@ -3,8 +3,8 @@ import type { GeocodeAnswer, VendorListing } from '@/services/records';
 import {
   applyPage,
   capUnreadCount,
-  categoryMessage,
-  categoryPicture,
+  _getCategoryMsg,
+  _getCategoryImg,
   type ListState,
   type PageAnswer,
   parseStoredPlace,
@@ -174,8 +174,8 @@ describe('category footer', () => {
     ['4', 'supermarketIcon', 'didnt_find_your_preferred_grocery'],
     ['7', 'supermarketIcon', 'didnt_find_your_preferred_vendor'],
   ])('category %p shows %s with %s', (id, picture, message) => {
-    expect(categoryPicture(id)).toBe(picture);
-    expect(categoryMessage(id)).toBe(message);
+    expect(_getCategoryImg(id)).toBe(picture);
+    expect(_getCategoryMsg(id)).toBe(message);
   });
 });
 

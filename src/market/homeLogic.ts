@@ -82,14 +82,14 @@ export function titleCase(text: string | null | undefined): string {
   );
 }
 
-export function categoryPicture(categoryId: Id): PictureKey {
+export function _getCategoryImg(categoryId: Id): PictureKey {
   const id = String(categoryId);
   if (id === '1' || id === '2') return 'salonIcon';
   if (id === '3') return 'doctorIcon';
   return 'supermarketIcon';
 }
 
-export function categoryMessage(categoryId: Id): TextKey {
+export function _getCategoryMsg(categoryId: Id): TextKey {
   switch (String(categoryId)) {
     case '1':
       return 'didnt_find_your_preferred_salon';

@@ -5,7 +5,7 @@ import { SaloonDetailsScreen } from '@/app/commonScreens';
 import PendingScreen from '@/app/PendingScreen';
 import type { HomeStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
-import { Strings } from '@/texts/Strings';
+import { saloonDetailsHeader } from '@/market/SaloonDetailsScreen';
 
 const FavoriteScreen = PendingScreen;
 const DetailsScreen = PendingScreen;
@@ -28,7 +28,7 @@ export default function HomeStack() {
       <Stack.Screen
         name="saloonDetails"
         component={SaloonDetailsScreen}
-        options={() => ({ title: Strings.SALON_DETAIL })}
+        options={saloonDetailsHeader}
       />
     </Stack.Navigator>
   );

@@ -81,6 +81,18 @@ export function dateSelectPanelSuite(zone: string, januaryOffset: number) {
       expect(isDayWithin(tomorrow, '1971-01-01', today)).toBe(false);
     });
 
+    it('steps a year at a time, stopping at the month of each bound', () => {
+      const title = () =>
+        screen.getByTestId(`${ID}-calendar.header.title`, { includeHiddenElements: true });
+      const { onSavePress } = renderPanel(new Date(2024, 5, 10, 9, 0), '1971-01-01', '2024-06-30');
+      fireEvent.press(screen.getByTestId(`${ID}-year-forward`));
+      expect(title()).toHaveTextContent('June 2024');
+      for (let i = 0; i < 60; i++) fireEvent.press(screen.getByTestId(`${ID}-year-back`));
+      expect(title()).toHaveTextContent('January 1971');
+      fireEvent.press(day('1971-01-01'));
+      expect(toLocalDateText(saved(onSavePress))).toBe('1971-01-01');
+    });
+
     it('calls only the cancel handler on Cancel', () => {
       const { onSavePress, onCancelPress } = renderPanel(new Date(2024, 1, 10));
       fireEvent.press(screen.getByTestId(`${ID}-cancel`));

@@ -4,7 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { CommonStyles, fontNames, palette } from '@/theme';
 
-import { fromLocalDateText, isDayWithin, toLocalDateText } from './localDate';
+import { fromLocalDateText, isDayWithin, shiftMonthText, toLocalDateText } from './localDate';
 
 export interface DateSelectPanelProps {
   /** The date shown first; later changes do not move the panel. */
@@ -26,6 +26,9 @@ const calendarTheme = {
   textDayHeaderFontFamily: fontNames.regular,
 };
 
+const dayText = (d: Pick<DateData, 'year' | 'month' | 'day'>) =>
+  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+
 export function DateSelectPanel({
   date,
   minDate,
@@ -36,10 +39,14 @@ export function DateSelectPanel({
 }: DateSelectPanelProps) {
   const [held, setHeld] = useState<Date>(date);
   const heldText = toLocalDateText(held);
+  // First day of the month in view; a birth date decades back should not take hundreds of taps.
+  const [shown, setShown] = useState(() => `${heldText.slice(0, 7)}-01`);
+  const yearBack = shiftMonthText(shown, -12, minDate, maxDate);
+  const yearForward = shiftMonthText(shown, 12, minDate, maxDate);
 
   const onDayPress = (day: DateData) => {
     // Build from the day's own fields: its timestamp is UTC midnight, another day west of UTC.
-    const text = `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+    const text = dayText(day);
     if (!isDayWithin(text, minDate, maxDate)) return;
     const picked = fromLocalDateText(text, held);
     if (picked) setHeld(picked);
@@ -47,11 +54,19 @@ export function DateSelectPanel({
 
   return (
     <View style={CommonStyles.only_column} testID={testID}>
-      <View style={CommonStyles.setting_row}>
-        <TouchableOpacity onPress={() => onCancelPress()} testID={`${testID}-cancel`}>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={CommonStyles.setting_row}
+          onPress={() => onCancelPress()}
+          testID={`${testID}-cancel`}
+        >
           <Text style={CommonStyles.setting_text}>Cancel</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => onSavePress(held)} testID={`${testID}-ok`}>
+        <TouchableOpacity
+          style={CommonStyles.setting_row}
+          onPress={() => onSavePress(held)}
+          testID={`${testID}-ok`}
+        >
           <Text
             style={[
               CommonStyles.setting_text,
@@ -62,15 +77,45 @@ export function DateSelectPanel({
           </Text>
         </TouchableOpacity>
       </View>
+      <View style={styles.years}>
+        <TouchableOpacity
+          disabled={yearBack === shown}
+          onPress={() => setShown(yearBack)}
+          testID={`${testID}-year-back`}
+        >
+          <Text style={[styles.yearArrow, yearBack === shown && styles.off]}>{'«'}</Text>
+        </TouchableOpacity>
+        <Text style={styles.year}>{shown.slice(0, 4)}</Text>
+        <TouchableOpacity
+          disabled={yearForward === shown}
+          onPress={() => setShown(yearForward)}
+          testID={`${testID}-year-forward`}
+        >
+          <Text style={[styles.yearArrow, yearForward === shown && styles.off]}>{'»'}</Text>
+        </TouchableOpacity>
+      </View>
       <Calendar
         testID={`${testID}-calendar`}
-        initialDate={heldText}
+        initialDate={shown}
         minDate={minDate}
         maxDate={maxDate}
         markedDates={{ [heldText]: { selected: true } }}
         onDayPress={onDayPress}
+        onMonthChange={(month) => setShown(dayText({ ...month, day: 1 }))}
         theme={calendarTheme}
       />
     </View>
   );
 }
+
+const styles = {
+  buttons: { flexDirection: 'row' as const, justifyContent: 'space-between' as const },
+  years: {
+    flexDirection: 'row' as const,
+    justifyContent: 'center' as const,
+    alignItems: 'center' as const,
+  },
+  year: { fontFamily: fontNames.bold, fontSize: 16, color: palette.black, marginHorizontal: 24 },
+  yearArrow: { fontFamily: fontNames.bold, fontSize: 22, color: palette.orange, padding: 6 },
+  off: { color: palette.input_color },
+};

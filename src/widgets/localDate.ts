@@ -33,3 +33,15 @@ export function isDayWithin(day: string, min?: string, max?: string): boolean {
   // Zero-padded "YYYY-MM-DD" texts order like the days they name.
   return (!min || day >= min) && (!max || day <= max);
 }
+
+/**
+ * First day of the month `months` away from the month of `monthText` ("YYYY-MM-..."), kept
+ * within the months of the bounds.
+ */
+export function shiftMonthText(monthText: string, months: number, min?: string, max?: string) {
+  const index = Number(monthText.slice(0, 4)) * 12 + Number(monthText.slice(5, 7)) - 1 + months;
+  const text = `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-01`;
+  if (min && text < `${min.slice(0, 7)}-01`) return `${min.slice(0, 7)}-01`;
+  if (max && text > `${max.slice(0, 7)}-01`) return `${max.slice(0, 7)}-01`;
+  return text;
+}

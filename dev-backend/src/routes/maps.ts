@@ -16,6 +16,9 @@ type Refuse = (
   body?: unknown,
 ) => unknown;
 
+/** Answers an injected fault for the operation; true when the request was answered so. */
+type ApplyFault = (req: FastifyRequest, reply: FastifyReply, op: string) => Promise<boolean>;
+
 export function encodePolyline(points: [number, number][]): string {
   let out = '';
   let prevLat = 0;
@@ -50,7 +53,12 @@ const latLng = (name: string): Rule =>
 const parseLatLng = (text: string): [number, number] =>
   text.split(',').map(Number) as [number, number];
 
-export function registerMaps(app: FastifyInstance, state: ServerState, refuse: Refuse): void {
+export function registerMaps(
+  app: FastifyInstance,
+  state: ServerState,
+  refuse: Refuse,
+  applyFault: ApplyFault,
+): void {
   const db = () => state.ctx.db;
 
   const components = (locality: string) => [
@@ -77,6 +85,7 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
     answer: (q: Record<string, string>) => unknown,
   ) => {
     app.get(url, { config: { op: name } }, async (req, reply) => {
+      if (await applyFault(req, reply, name)) return reply;
       try {
         const pairs = queryPairs(req.url);
         // The maps services take their query in any order; only names and values are checked.
@@ -122,7 +131,8 @@ export function registerMaps(app: FastifyInstance, state: ServerState, refuse: R
     formatted_address: address(l.name),
     address_components: components(l.name),
     geometry: { location: { lat: l.lat, lng: l.lng } },
-    types: ['sublocality', 'political'],
+    // As Google types a neighbourhood; `getLocality` looks for the level in the result's types.
+    types: ['political', 'sublocality', 'sublocality_level_1'],
   });
 
   route(
