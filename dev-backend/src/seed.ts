@@ -329,6 +329,8 @@ export function seed(now = new Date()): Db {
 
   const todayText = dateText(today);
   const nowMin = minutesOfDay(now);
+  // Today's joins happened earlier today, also when the data is seeded just after midnight.
+  const joinedAgo = (minutes: number) => iso(0, Math.max(0, nowMin - minutes));
   const later = (days: number) => dateText(addDays(today, days));
   const bookings: Booking[] = [];
   const book = (b: Partial<Booking> & Pick<Booking, 'kind' | 'userId' | 'vendorId' | 'state'>) => {
@@ -373,7 +375,7 @@ export function seed(now = new Date()): Db {
     state: 'ongoing',
     token_number: 1,
     start: slotSoon - 30,
-    createdAt: iso(0, nowMin - 60),
+    createdAt: joinedAgo(60),
   });
   book({
     kind: 'queue',
@@ -382,7 +384,7 @@ export function seed(now = new Date()): Db {
     state: 'waiting',
     token_number: 2,
     start: slotSoon,
-    createdAt: iso(0, nowMin - 50),
+    createdAt: joinedAgo(50),
   });
   book({
     kind: 'queue',
@@ -394,7 +396,7 @@ export function seed(now = new Date()): Db {
     employeeId: vendors[0].employees[2].id,
     serviceIds: [101, 103],
     offer_value: '10',
-    createdAt: iso(0, nowMin - 40),
+    createdAt: joinedAgo(40),
   });
   book({
     kind: 'queue',
@@ -403,7 +405,7 @@ export function seed(now = new Date()): Db {
     state: 'waiting',
     token_number: 4,
     start: slotSoon + 30,
-    createdAt: iso(0, nowMin - 30),
+    createdAt: joinedAgo(30),
   });
   // A place at a clinic, first in its queue, and a spa visit being served now.
   book({
@@ -413,7 +415,7 @@ export function seed(now = new Date()): Db {
     state: 'waiting',
     token_number: 1,
     start: Math.min(slotSoon + 60, 19 * 60),
-    createdAt: iso(0, nowMin - 20),
+    createdAt: joinedAgo(20),
   });
   book({
     kind: 'queue',
@@ -423,7 +425,7 @@ export function seed(now = new Date()): Db {
     token_number: 2,
     start: slotSoon - 30,
     serviceIds: [1601],
-    createdAt: iso(0, nowMin - 90),
+    createdAt: joinedAgo(90),
   });
   // Appointments: two to come, one being served, one cancelled.
   book({

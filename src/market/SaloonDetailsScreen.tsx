@@ -90,8 +90,7 @@ function FiveStars({ rating, testID }: { rating: number; testID?: string }) {
   );
 }
 
-function dial(url: string | null) {
-  if (url === null) return;
+function dial(url: string) {
   Linking.openURL(url).catch(() => {
     // No dialler on this device: nothing to tell the user.
   });
@@ -251,7 +250,10 @@ export default function SaloonDetailsScreen() {
                   <Text style={[styles.infoText, styles.gap]}>
                     {phone.mobileText}
                     {phone.landlineText !== '' ? (
-                      <Text onPress={() => dial(phone.landlineUrl)} testID="details-landline">
+                      <Text
+                        onPress={() => dial(phone.landlineUrl ?? phone.mobileUrl)}
+                        testID="details-landline"
+                      >
                         {phone.landlineText}
                       </Text>
                     ) : null}

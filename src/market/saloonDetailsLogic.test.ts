@@ -41,13 +41,13 @@ describe('phone row', () => {
       },
     ],
     [
-      'landline only keeps the separator and has no mobile call',
+      'landline only keeps the separator; the rest of the row opens an empty dialler',
       '',
       '0120 44556',
       {
         mobileText: '',
         landlineText: ', 0120 44556',
-        mobileUrl: null,
+        mobileUrl: 'tel:',
         landlineUrl: 'tel:0120%2044556',
       },
     ],
@@ -63,10 +63,10 @@ describe('phone row', () => {
       },
     ],
     [
-      'blank mobile is no call',
+      'blank mobile dials no number',
       '  ',
       '011',
-      { mobileText: '  ', landlineText: ', 011', mobileUrl: null, landlineUrl: 'tel:011' },
+      { mobileText: '  ', landlineText: ', 011', mobileUrl: 'tel:', landlineUrl: 'tel:011' },
     ],
   ])('%s', (_name, mobile, landline, expected) => {
     expect(buildPhoneRow(mobile, landline)).toEqual(expected);

@@ -25,16 +25,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** A dialler address, or null when there is no number to call. */
-export function telUrl(number: unknown): string | null {
-  const value = text(number).trim();
-  return value === '' ? null : `tel:${encodeURIComponent(value)}`;
+/** A dialler address; a missing number opens the dialler empty. */
+export function telUrl(number: unknown): string {
+  return `tel:${encodeURIComponent(text(number).trim())}`;
 }
 
 export interface PhoneRow {
   mobileText: string;
   landlineText: string;
-  mobileUrl: string | null;
+  /** Dialled by a tap anywhere on the row but the landline part, even when the mobile is empty. */
+  mobileUrl: string;
+  /** Null when there is no landline part to tap. */
   landlineUrl: string | null;
 }
 
@@ -48,7 +49,7 @@ export function buildPhoneRow(secondary: unknown, landline: unknown): PhoneRow |
     // The separator belongs to the landline part, so a landline alone still shows it.
     landlineText: fixed === '' ? '' : `, ${fixed}`,
     mobileUrl: telUrl(mobile),
-    landlineUrl: telUrl(fixed),
+    landlineUrl: fixed === '' ? null : telUrl(fixed),
   };
 }
 

@@ -133,6 +133,44 @@ describe('accounts', () => {
     assert.equal(profile.json.data.notification, false);
   });
 
+  it('takes back the stored profile as the edit form sends it unchanged, picture included', async () => {
+    const profile = (await svc.call('GET', `${API}user/profile`, { token: TOKEN })).json.data;
+    const picture = await fetch(`${svc.base}/static/default-business.png`);
+    // The form's rules: text parts always ("null" when not set), dates only when set and not
+    // empty, the picture as a file part made from the picture at its address.
+    const text = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
+    const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
+    const form = new FormData();
+    for (const name of ['fname', 'lname', 'locality', 'gender'])
+      form.append(name, text(profile[name]));
+    for (const name of ['dob', 'anniversary'])
+      if (isSet(profile[name])) form.append(name, String(profile[name]));
+    form.append('display_name', text(profile.display_name));
+    form.append(
+      'profile_pic',
+      new Blob([await picture.arrayBuffer()], { type: 'image/jpg' }),
+      'selfie.jpg',
+    );
+    form.append('email', text(profile.email));
+    const res = await fetch(`${svc.base}${API}user/profile`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: TOKEN },
+      body: form,
+    });
+    const saved = (await res.json()) as { success: boolean; message: string; data: any };
+    assert.equal(saved.success, true, saved.message);
+    const { profile_pic: before, ...same } = profile;
+    const { profile_pic: after, ...kept } = saved.data;
+    assert.deepEqual(kept, same);
+    assert.notEqual(after, before);
+    const served = await fetch(after);
+    assert.deepEqual([served.status, served.headers.get('content-type')], [200, 'image/png']);
+    assert.deepEqual(
+      Buffer.from(await served.arrayBuffer()),
+      Buffer.from(await (await fetch(`${svc.base}/static/default-business.png`)).arrayBuffer()),
+    );
+  });
+
   it("refuses a profile form whose parts break the form's rules", async () => {
     const send = async (parts: [string, string | Blob, string?][]) => {
       const form = new FormData();

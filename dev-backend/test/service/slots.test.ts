@@ -150,6 +150,53 @@ describe('slot answers of the service', () => {
     assert.ok(Object.values(afterCancel.json.data).some(([t]: any) => t === '10:00'));
   });
 
+  it('a slot past midnight is booked by its clock minutes and then leaves the list', async () => {
+    // Night Owl Spa opens 18:00 to 02:00; Neha does Foot Reflexology (30 minutes).
+    const date = dateText(addDays(now, 1));
+    const slots = async () =>
+      Object.values(
+        (
+          await svc.call('POST', `${API}booking_slots`, {
+            token: TOKEN,
+            body: {
+              services: 'Foot Reflexology',
+              total_time: 30,
+              employee_id: 152,
+              selected_date: date,
+              vendor_location_id: 15,
+              type: 'user',
+            },
+          })
+        ).json.data,
+      ).map(([t]: any) => t);
+    const before = await slots();
+    assert.deepEqual([before[0], before.at(-1)], ['18:00', '01:30']);
+    assert.ok(before.includes('00:30'));
+
+    const booked = await svc.call('POST', `${API}booking`, {
+      token: TOKEN,
+      tokenHeader: 'authorization',
+      body: {
+        mobile: '919876543210',
+        status: 5,
+        vendor_location_id: 15,
+        service_id: '1503',
+        employee_id: 152,
+        start_time: 30,
+        end_time: 60,
+        selected_date: date,
+        type: 'user',
+      },
+    });
+    assert.equal(booked.status, 201, JSON.stringify(booked.json));
+    assert.deepEqual(
+      [booked.json.data.start_time, booked.json.data.start, booked.json.data.selected_date],
+      [30, 30, date],
+    );
+    const after = await slots();
+    assert.ok(!after.includes('00:30') && after.includes('00:00') && after.includes('01:00'));
+  });
+
   it("queue slots are today's, keyed by position, and skip a closed business", async () => {
     const open = await svc.call('POST', `${API}user/vendor/2/timeslots/1`, {
       token: TOKEN,
