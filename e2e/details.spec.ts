@@ -87,6 +87,40 @@ test.describe('business details', () => {
   });
 });
 
+test.describe('business phone row', () => {
+  test('the landline part dials the landline, the rest of the row the mobile', async ({ page }) => {
+    // The browser hands "tel:" addresses to the system as a navigation of the page.
+    const dialled: string[] = [];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (e) => {
+      if (e.url.startsWith('tel:')) dialled.push(e.url);
+    });
+    await openMarket(page, GUEST);
+    // The first listed business with both numbers.
+    let card = 0;
+    let numbers: string[] = [];
+    for (; card < 8; card++) {
+      await page.getByTestId(`card-${card}`).click();
+      await expect(page.getByTestId('details-name')).toBeVisible();
+      await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+      const row = page.getByTestId('details-phone');
+      numbers = (await row.count()) ? ((await row.innerText()).match(/[\d-]{5,}/g) ?? []) : [];
+      if (numbers.length === 2) break;
+      await page.getByTestId('details-back').click();
+      await expect(page.getByTestId('market-home')).toBeVisible();
+    }
+    expect(numbers).toHaveLength(2);
+
+    await page.getByTestId('details-landline').click();
+    await expect.poll(() => dialled.length).toBe(1);
+    await page.getByTestId('details-phone').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => dialled.length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(dialled).toEqual([`tel:${numbers[1]}`, `tel:${numbers[0]}`]);
+  });
+});
+
 test.describe('location picker', () => {
   test('a picked suggestion reloads the market list for that place', async ({ page }) => {
     await openMarket(page, { ...(await signedInKeys()), ...STORED_PLACE });
