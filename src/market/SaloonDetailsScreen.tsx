@@ -1,6 +1,6 @@
 // One business in full: pictures, info block, reviews, offers and the floating Book button.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
+import { useBackStep } from '@/app/useBackStep';
 import { openAddressInMaps, showLoginRequiredAlert } from '@/market/marketHelpers';
 import { AnalyticsClient, AnalyticsEvents } from '@/platform/analytics';
-import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
@@ -97,7 +97,6 @@ function dial(url: string) {
 }
 
 export default function SaloonDetailsScreen() {
-  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as DetailsParams;
   const paramsRef = useRef(params);
@@ -122,16 +121,7 @@ export default function SaloonDetailsScreen() {
     AnalyticsClient.track(AnalyticsEvents.SalonDetails);
   }, []);
 
-  // Stays registered while other screens cover this one: a press then steps this screen's own
-  // stack back, so back never closes the app here.
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackStep();
 
   const load = useCallback(async () => {
     const { vendor: id, authenticated: flag } = paramsRef.current;

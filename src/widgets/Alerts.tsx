@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
+import { useBackStep } from '@/app/useBackStep';
 import { AnalyticsClient } from '@/platform/analytics';
-import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient, isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
@@ -68,21 +68,13 @@ function NoticeRow({ item, index }: { item: NotificationItem; index: number }) {
 }
 
 export default function Alerts() {
-  const navigation = useNavigation();
   const [dataSource, setDataSource] = useState<NotificationItem[]>([]);
   const [processing, setProcessing] = useState(false);
   const toast = useToast();
   const profile = useRef<StoredProfile>({});
   const showToast = toast.show;
 
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackStep();
 
   useEffect(() => {
     AnalyticsClient.track('Alert');
