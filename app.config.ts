@@ -8,7 +8,11 @@ const config: ExpoConfig & { extra: Record<string, unknown> } = {
   orientation: 'portrait',
   scheme: 'velto',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.velto.customer' },
+  android: {
+    package: 'com.velto.customer',
+    // The native map view on Android needs the maps key at build time.
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY } },
+  },
   ios: { bundleIdentifier: 'com.velto.customer' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-location', 'expo-notifications', 'expo-splash-screen'],
