@@ -167,6 +167,27 @@ export interface User {
   createdAt: string;
 }
 
+/** A signed-up number with no password or profile yet: the profile texts are "null". */
+export function blankUser(id: number, mobile12: string, createdAt: string): User {
+  return {
+    id,
+    mobile: mobile12,
+    email: 'null',
+    passwordHash: null,
+    fname: 'null',
+    lname: 'null',
+    display_name: 'null',
+    gender: 'null',
+    locality: 'null',
+    dob: null,
+    anniversary: null,
+    profile_pic: null,
+    notification: true,
+    fcmToken: null,
+    createdAt,
+  };
+}
+
 export interface Db {
   city: { name: string; state: string; country: string; lat: number; lng: number };
   localities: Locality[];

@@ -1,6 +1,7 @@
 import { orderFor } from './queue';
 import { addDays, dateText, isoAt, minutesOfDay, type DayName } from './time';
 import {
+  blankUser,
   hashPassword,
   STATUS_NUMBER,
   type Bill,
@@ -185,23 +186,7 @@ export function seed(now = new Date()): Db {
       fcmToken: null,
       createdAt: iso(200),
     },
-    {
-      id: 2,
-      mobile: `91${NO_PASSWORD_MOBILE}`,
-      email: 'null',
-      passwordHash: null,
-      fname: 'null',
-      lname: 'null',
-      display_name: 'null',
-      gender: 'null',
-      locality: 'null',
-      dob: null,
-      anniversary: null,
-      profile_pic: null,
-      notification: true,
-      fcmToken: null,
-      createdAt: iso(30),
-    },
+    blankUser(2, `91${NO_PASSWORD_MOBILE}`, iso(30)),
     ...PEOPLE.map((name, i): User => {
       const [fname, lname] = name.split(' ');
       return {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
-import { hashPassword, issueToken, newCode, newId, type Db, type User } from '../db';
+import { blankUser, hashPassword, issueToken, newCode, newId, type Db, type User } from '../db';
 import { ok, type Call, type Op } from '../server';
 import { field, Refusal } from '../strict';
 import { profileOf } from '../views';
@@ -18,23 +18,7 @@ const byMobile = (db: Db, mobile12: string) => db.users.find((u) => u.mobile ===
 const to12 = (mobile: string) => (mobile.length === 10 ? `91${mobile}` : mobile);
 
 function newUser(db: Db, mobile12: string): User {
-  const user: User = {
-    id: newId(db),
-    mobile: mobile12,
-    email: 'null',
-    passwordHash: null,
-    fname: 'null',
-    lname: 'null',
-    display_name: 'null',
-    gender: 'null',
-    locality: 'null',
-    dob: null,
-    anniversary: null,
-    profile_pic: null,
-    notification: true,
-    fcmToken: null,
-    createdAt: new Date().toISOString(),
-  };
+  const user = blankUser(newId(db), mobile12, new Date().toISOString());
   db.users.push(user);
   return user;
 }
