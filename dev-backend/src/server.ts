@@ -2,80 +2,16 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import multipart from '@fastify/multipart';
 import { userByToken, type User } from './db';
 import { seed } from './seed';
-import {
-  checkFields,
-  checkJsonContentType,
-  checkTokenHeader,
-  queryPairs,
-  Refusal,
-  type Rule,
-} from './strict';
-import type { Ctx } from './views';
+import { checkFields, checkJsonContentType, checkTokenHeader, queryPairs, Refusal } from './strict';
 import { accountOps } from './routes/accounts';
 import { marketOps } from './routes/market';
 import { visitOps } from './routes/visits';
 import { registerMaps } from './routes/maps';
-import { registerDev, type DevState } from './routes/dev';
+import { registerDev } from './routes/dev';
 import { registerFiles } from './routes/files';
+import { API, type Answer, type Op, type RequestRecord, type ServerState } from './shared';
 
 // The local booking service: every operation the app sends, checked strictly, answered from memory.
-
-export const API = '/api/v1/';
-
-export type Refusing =
-  /** Status 401 with no useful body: the answer-pair reads and the real-status operations. */
-  | 'status401'
-  /** The appointment list's own refusal, `code` 401 inside the answer. */
-  | 'code401'
-  /** A 401 whose body carries `success` false and a `message` the app shows. */
-  | 'message401'
-  /** Answered whatever the token: the lists a guest sees too. */
-  | 'none';
-
-export interface Call {
-  ctx: Ctx;
-  req: FastifyRequest;
-  user: User;
-  token: string;
-  body: Record<string, unknown>;
-  query: Record<string, string>;
-  params: Record<string, string>;
-}
-
-export interface Answer {
-  status: number;
-  body: unknown;
-}
-
-export interface Op {
-  key: string;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** After the base address; a leading "/" gives the two slashes in a row that the app sends. */
-  path: string;
-  token?: 'Authorization' | 'authorization';
-  refusing?: Refusing;
-  /** `content-type` for every JSON request; `RESEND_OTP` spells it `Content-Type`. */
-  contentType?: 'content-type' | 'Content-Type' | 'multipart';
-  query?: Rule[];
-  body?: Rule[];
-  /** Checks the body as a whole once the fields are known to be well formed. */
-  handle: (call: Call) => Answer | Promise<Answer>;
-}
-
-export const ok = (body: unknown, status = 200): Answer => ({ status, body });
-
-export interface RequestRecord {
-  time: string;
-  method: string;
-  url: string;
-  operation: string | null;
-  status: number;
-  refused?: string;
-}
-
-export interface ServerState extends DevState {
-  ctx: Ctx;
-}
 
 function refusalFor(op: Op, why: string): Answer {
   switch (op.refusing ?? 'status401') {

@@ -4,7 +4,8 @@
 import { runInThisContext } from 'node:vm';
 
 import { ApiClient, isApiError } from '@/services/ApiClient';
-import { buildServer, type ServerState } from '../src/server';
+import { buildServer } from '../src/server';
+import type { ServerState } from '../src/shared';
 import { MAPS_KEY } from '../src/routes/maps';
 import { SEED_TOKEN } from '../src/seed';
 import { addDays, dateText } from '../src/time';

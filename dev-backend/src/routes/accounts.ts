@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { blankUser, hashPassword, issueToken, newCode, newId, type Db, type User } from '../db';
-import { ok, type Call, type Op } from '../server';
+import { ok, type Call, type Op } from '../shared';
 import { field, Refusal } from '../strict';
 import { profileOf } from '../views';
 

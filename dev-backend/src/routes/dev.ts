@@ -1,28 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { RequestRecord, ServerState } from '../server';
+import type { Fault, ServerState } from '../shared';
 import { seed, SEED_TOKEN } from '../seed';
 import { profileOf } from '../views';
 
 // Routes for journeys and developers; none of these stands for the booking service.
-
-export interface Fault {
-  count: number;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  drop?: boolean;
-}
-
-export interface DevState {
-  requests: RequestRecord[];
-  faults: Map<string, Fault>;
-  analytics: unknown[];
-  errors: unknown[];
-  pushClients: Set<ServerResponse>;
-  log: (line: string) => void;
-}
 
 const PAGES: Record<string, [string, string]> = {
   'play-store': [

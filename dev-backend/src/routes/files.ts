@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { businessPicture, defaultBusinessPicture, logoPicture } from '../png';
 import { receiptPdf } from '../receipt';
-import type { ServerState } from '../server';
+import type { ServerState } from '../shared';
 import { billView } from '../views';
 import { billByReceiptName } from './visits';
 

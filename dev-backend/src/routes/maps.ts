@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerState } from '../server';
+import type { ServerState } from '../shared';
 import { checkFields, queryPairs, Refusal, field, type Rule } from '../strict';
 import { distanceKm } from '../views';
 

@@ -11,7 +11,7 @@ import {
   vendorOr404,
 } from '../bookings';
 import { slotMap } from '../slots';
-import { ok, type Call, type Op } from '../server';
+import { ok, type Call, type Op } from '../shared';
 import { field, Refusal, type Rule } from '../strict';
 import { addDays, dateText } from '../time';
 import {

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { newId, type Bill, type Booking } from '../db';
 import { moveDown } from '../queue';
-import { ok, type Call, type Op } from '../server';
+import { ok, type Call, type Op } from '../shared';
 import { field, Refusal } from '../strict';
 import { dateText } from '../time';
 import {

@@ -1,4 +1,5 @@
-import { buildServer, type ServerState } from '../../src/server';
+import { buildServer } from '../../src/server';
+import type { ServerState } from '../../src/shared';
 import { SEED_TOKEN } from '../../src/seed';
 
 // A service on a free port, spoken to over real HTTP so header spellings arrive as sent.

@@ -1,5 +1,5 @@
 // Every network operation, one row each; the request builder and the shape functions do the rest.
-import type { NetworkKey, NetworkOperations } from '@/services/ApiClient';
+import type { NetworkKey, NetworkOperations } from '@/services/api/networkTypes';
 import { runOperation } from '@/services/api/shapes';
 import {
   appVersion,
