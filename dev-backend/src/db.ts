@@ -53,6 +53,8 @@ export interface Vendor {
   address: string;
   lat: number;
   lng: number;
+  /** A business with no place on the map: lists leave its coordinates out. */
+  noCoordinates?: boolean;
   secondary_number: string;
   landline_number: string;
   booking_days: number | null;

@@ -1,4 +1,5 @@
 import { orderFor } from './queue';
+import { addSeedStates } from './seedStates';
 import { addDays, dateText, isoAt, minutesOfDay, type DayName } from './time';
 import {
   blankUser,
@@ -543,7 +544,7 @@ export function seed(now = new Date()): Db {
     updatedAt: iso(Number(daysAgo)),
   }));
 
-  return {
+  const db: Db = {
     city: { name: 'Pune', state: 'Maharashtra', country: 'India', lat: 18.5204, lng: 73.8567 },
     localities,
     categories: [
@@ -574,6 +575,7 @@ export function seed(now = new Date()): Db {
     activities: [],
     nextId,
   };
+  return addSeedStates(db, today, SEED_PASSWORD);
 }
 
 export { STATUS_NUMBER };

@@ -59,6 +59,7 @@ export async function buildServer(
     analytics: [],
     errors: [],
     pushClients: new Set(),
+    operations: new Set(),
     log,
   };
 
@@ -99,7 +100,10 @@ export async function buildServer(
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
 
   app.addHook('onResponse', async (req, reply) => {
-    const opKey = (req.routeOptions.config as { op?: string } | undefined)?.op ?? null;
+    const opKey =
+      (req as FastifyRequest & { op?: string }).op ??
+      (req.routeOptions.config as { op?: string } | undefined)?.op ??
+      null;
     const refused = (req as FastifyRequest & { refused?: string }).refused;
     if (req.method === 'OPTIONS') return;
     const url =
@@ -169,13 +173,16 @@ export async function buildServer(
     return true;
   };
 
-  const register = (op: Op) => {
-    const url = `${API}${op.path}`;
+  // Operations that share an address are told apart by their `when`; the one without takes the rest.
+  const register = (group: Op[]) => {
+    const url = `${API}${group[0].path}`;
     app.route({
-      method: op.method,
+      method: group[0].method,
       url,
-      config: { op: op.key },
+      config: { op: group[0].key },
       handler: async (req, reply) => {
+        const op = group.find((o) => o.when?.(req)) ?? group.find((o) => !o.when) ?? group[0];
+        (req as FastifyRequest & { op?: string }).op = op.key;
         if (await applyFault(req, reply, op.key)) return reply;
         try {
           if (op.contentType === 'multipart') {
@@ -184,6 +191,8 @@ export async function buildServer(
             checkJsonContentType(req, op.contentType ?? 'content-type');
           }
           const token = op.token ? checkTokenHeader(req, op.token) : undefined;
+          if (op.token && op.refusing === 'none' && token === undefined)
+            throw new Refusal(400, `missing header \`${op.token}\` (a guest sends it too)`);
           if (!op.token) {
             for (const spelling of ['Authorization', 'authorization']) {
               if (req.raw.rawHeaders.includes(spelling))
@@ -248,7 +257,13 @@ export async function buildServer(
   };
 
   const ops = [...accountOps, ...marketOps, ...visitOps];
-  ops.forEach(register);
+  const byAddress = new Map<string, Op[]>();
+  for (const op of ops) {
+    const address = `${op.method} ${op.path}`;
+    byAddress.set(address, [...(byAddress.get(address) ?? []), op]);
+    state.operations.add(op.key);
+  }
+  byAddress.forEach(register);
 
   // The double-slash paths answer only there; the single-slash form is refused so a fault shows.
   for (const op of ops.filter((o) => o.path.startsWith('/'))) {

@@ -43,6 +43,8 @@ export interface Op {
   contentType?: 'content-type' | 'Content-Type' | 'multipart';
   query?: Rule[];
   body?: Rule[];
+  /** Where operations share an address: whether this request is this operation's. */
+  when?: (req: FastifyRequest) => boolean;
   /** Checks the body as a whole once the fields are known to be well formed. */
   handle: (call: Call) => Answer | Promise<Answer>;
 }
@@ -72,6 +74,8 @@ export interface DevState {
   analytics: unknown[];
   errors: unknown[];
   pushClients: Set<ServerResponse>;
+  /** Every operation name the service answers, for `/dev/fault` to check. */
+  operations: Set<string>;
   log: (line: string) => void;
 }
 

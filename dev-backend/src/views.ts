@@ -112,14 +112,17 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+/** Lists leave out the coordinates a business does not have. */
+const coordinatesOf = (v: Vendor): { lat?: number; lng?: number } =>
+  v.noCoordinates ? {} : { lat: v.lat, lng: v.lng };
+
 export function homeListing(ctx: Ctx, v: Vendor, distance: number): VendorListing {
   const { rating, review } = ratingOf(ctx, v);
   return {
     id: v.id,
     business_name: v.business_name,
     profile_pic: abs(ctx, v.picture),
-    lat: v.lat,
-    lng: v.lng,
+    ...coordinatesOf(v),
     address: v.address,
     locality: v.locality,
     city: v.city,
@@ -139,8 +142,7 @@ export function searchListing(ctx: Ctx, v: Vendor): VendorListing {
     id: v.id,
     business_name: v.business_name,
     profile_pic: abs(ctx, v.picture),
-    lat: v.lat,
-    lng: v.lng,
+    ...coordinatesOf(v),
     address: v.address,
     locality: v.locality,
     category_id: v.category_id,
@@ -156,8 +158,7 @@ export function nearbyListing(ctx: Ctx, v: Vendor): VendorListing {
     id: v.id,
     business_name: v.business_name,
     profile_pic: abs(ctx, v.picture),
-    lat: v.lat,
-    lng: v.lng,
+    ...coordinatesOf(v),
     logo: abs(ctx, v.logo),
   };
 }
@@ -180,8 +181,8 @@ export function vendorDetails(ctx: Ctx, v: Vendor): VendorDetails {
     locality: v.locality,
     address: v.address,
     // The database keeps coordinates as decimals, which travel as texts here.
-    lat: v.lat.toFixed(7),
-    lng: v.lng.toFixed(7),
+    lat: v.noCoordinates ? '' : v.lat.toFixed(7),
+    lng: v.noCoordinates ? '' : v.lng.toFixed(7),
     rating,
     review,
     profile_pic: v.picture === '' ? null : abs(ctx, v.picture),
@@ -226,8 +227,7 @@ function bookingVendor(ctx: Ctx, v: Vendor) {
     business_name: v.business_name,
     address: v.address,
     locality: v.locality,
-    lat: v.lat,
-    lng: v.lng,
+    ...coordinatesOf(v),
     secondary_number: v.secondary_number,
     landline_number: v.landline_number,
   };

@@ -9,6 +9,7 @@ import type { ServerState } from '../src/shared';
 import { MAPS_KEY } from '../src/routes/maps';
 import { SEED_TOKEN } from '../src/seed';
 import { addDays, dateText } from '../src/time';
+import { caseKeepingFetch } from './caseKeepingFetch';
 
 // Drives the app's own ApiClient against the local service: every request it builds must pass
 // the strict check, and each answer must read as the screens expect.
@@ -48,11 +49,11 @@ jest.mock('@/platform/device', () => ({
 }));
 jest.mock('@/services/api/filePart', () => jest.requireActual('@/services/api/filePart.web'));
 
-// The preset swaps in a stand-in fetch; this test talks HTTP with Node's own.
-Object.assign(
-  globalThis,
-  runInThisContext('({ fetch, FormData, Blob, Headers, Request, Response })'),
-);
+// The preset swaps in a stand-in fetch; this test talks real HTTP, header names as the app spells
+// them, so a misspelt header in the operation table fails here.
+Object.assign(globalThis, runInThisContext('({ FormData, Blob, Headers, Request, Response })'), {
+  fetch: caseKeepingFetch,
+});
 
 // A fixed morning keeps today's slots open whenever the test runs.
 const morning = new Date();
@@ -201,7 +202,7 @@ describe('market and booking as ApiClient sends them', () => {
     const details = answerOf(await ApiClient.BusinessDetails(1)).data;
     expect([details.id, details.business_time.length]).toEqual([1, 7]);
     expect(answerOf(await ApiClient.GET_NEARBY_VENDOR(T, 'IN')).data[0]).toHaveProperty('logo');
-    expect(((await ApiClient.GET_CATEGORY(T)) as any).data).toHaveLength(4);
+    expect(((await ApiClient.GET_CATEGORY(T)) as any).data).toHaveLength(5);
     expect(((await ApiClient.GET_SERVICE(T)) as any).data[0]).toHaveProperty('name');
     expect(
       answerOf(await ApiClient.REVERSE_GEOLOCATION_API(18.516726, 73.856255)).results[0],

@@ -137,8 +137,9 @@ export interface VendorListing {
   id: Id;
   business_name: string;
   profile_pic?: string | null;
-  lat: Numeric;
-  lng: Numeric;
+  /** Left out for a business that has no place on the map. */
+  lat?: Numeric;
+  lng?: Numeric;
   address?: string;
   locality?: string;
   rating?: number;

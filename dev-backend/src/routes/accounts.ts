@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { blankUser, hashPassword, issueToken, newCode, newId, type Db, type User } from '../db';
 import { ok, type Call, type Op } from '../shared';
-import { field, Refusal } from '../strict';
+import type { FastifyRequest } from 'fastify';
+import { field, rawHeader, Refusal } from '../strict';
 import { profileOf } from '../views';
 
 // Accounts: sign-up by code, sign-in, password reset and change, profile, notices switch.
@@ -31,6 +32,14 @@ function checkCode(c: Call, mobile12: string, code: string): boolean {
   c.ctx.db.codes.delete(mobile12);
   return true;
 }
+
+const invalidCode = {
+  status: 409,
+  body: { success: false, code: 409, message: 'Invalid OTP. Please try again.' },
+};
+
+const hasBodyField = (req: FastifyRequest, name: string) =>
+  typeof req.body === 'object' && req.body !== null && name in req.body;
 
 const password = (name: string) =>
   field(name, 'filledText', {
@@ -73,11 +82,9 @@ export const accountOps: Op[] = [
     key: 'OTP_SIGNUP',
     method: 'POST',
     path: 'user/account/verify',
-    // The same address checks the reset code of the older flow, told apart by its fields.
     body: [
-      field('mobile', 'mobileAny'),
-      field('otp', 'filledText', { optional: true }),
-      field('verification_code', 'filledText', { optional: true }),
+      field('mobile', 'mobile12'),
+      field('otp', 'filledText'),
       field('device_type', 'text', {
         check: (v) =>
           ['ios', 'android'].includes(String(v))
@@ -85,40 +92,13 @@ export const accountOps: Op[] = [
             : '`device_type` must be "ios" or "android"',
       }),
       field('device_token', 'filledText'),
-      field('fcm_token', 'text', { optional: true }),
+      field('fcm_token', 'text'),
     ],
     handle: (c) => {
       const b = c.body;
-      const signUp = b.otp !== undefined;
-      if (signUp === (b.verification_code !== undefined))
-        throw new Refusal(
-          400,
-          'send either `otp` (sign-up) or `verification_code` (reset), not both or neither',
-        );
-      if (signUp && (typeof b.mobile !== 'string' || !/^91\d{10}$/.test(b.mobile)))
-        throw new Refusal(400, '`mobile` must be "91" followed by the 10-digit number');
-      if (signUp && b.fcm_token === undefined)
-        throw new Refusal(400, 'missing body field `fcm_token`');
-      if (!signUp && b.fcm_token !== undefined)
-        throw new Refusal(400, 'unexpected body field `fcm_token`');
-      if (!signUp && !/^[a-z]{56}$/.test(String(b.device_token)))
-        throw new Refusal(
-          400,
-          '`device_token` of the reset check must be the fixed 56-letter text',
-        );
-      const mobile = to12(String(b.mobile));
-      const code = String(signUp ? b.otp : b.verification_code);
+      const mobile = String(b.mobile);
       const db = c.ctx.db;
-      if (!checkCode(c, mobile, code)) {
-        return {
-          status: 409,
-          body: { success: false, code: 409, message: 'Invalid OTP. Please try again.' },
-        };
-      }
-      if (!signUp) {
-        db.verifiedResets.add(mobile);
-        return ok({ success: true, code: 200, message: 'OTP verified.' });
-      }
+      if (!checkCode(c, mobile, String(b.otp))) return invalidCode;
       const existing = byMobile(db, mobile);
       if (existing) {
         if (typeof b.fcm_token === 'string' && b.fcm_token) existing.fcmToken = b.fcm_token;
@@ -146,6 +126,30 @@ export const accountOps: Op[] = [
           token: issueToken(db, user.id),
         },
       };
+    },
+  },
+  {
+    // The older reset check, at the sign-up check's address, told apart by its code field.
+    key: 'OTP_FORGOT',
+    method: 'POST',
+    path: 'user/account/verify',
+    when: (req) => hasBodyField(req, 'verification_code'),
+    body: [
+      field('mobile', 'mobileAny'),
+      field('verification_code', 'filledText'),
+      field('device_type', 'text', { equals: 'ios' }),
+      field('device_token', 'text', {
+        check: (v) =>
+          /^[a-z]{56}$/.test(String(v))
+            ? null
+            : '`device_token` must be the fixed text of 56 lower-case letters',
+      }),
+    ],
+    handle: (c) => {
+      const mobile = to12(String(c.body.mobile));
+      if (!checkCode(c, mobile, String(c.body.verification_code))) return invalidCode;
+      c.ctx.db.verifiedResets.add(mobile);
+      return ok({ success: true, code: 200, message: 'OTP verified.' });
     },
   },
   {
@@ -232,40 +236,43 @@ export const accountOps: Op[] = [
     },
   },
   {
-    // RESET_PASS carries the reset token; RESET_PASSWORD, at the same address, carries none.
     key: 'RESET_PASS',
     method: 'POST',
     path: 'user/password/reset',
     token: 'authorization',
     refusing: 'none',
+    body: [field('mobile', 'mobile12'), password('password')],
+    handle: (c) => {
+      if (!c.user)
+        return {
+          status: 401,
+          body: {
+            success: false,
+            code: 401,
+            message: 'Your session has expired. Please try again.',
+          },
+        };
+      if (c.user.mobile !== c.body.mobile)
+        return {
+          status: 403,
+          body: { success: false, message: 'This reset does not belong to that mobile number.' },
+        };
+      c.user.passwordHash = hashPassword(String(c.body.password));
+      c.ctx.db.verifiedResets.delete(c.user.mobile);
+      return ok({ success: true, message: 'Password changed successfully. Please sign in.' });
+    },
+  },
+  {
+    // The older reset, at the same address with no token: only a freshly checked code lets it in.
+    key: 'RESET_PASSWORD',
+    method: 'POST',
+    path: 'user/password/reset',
+    when: (req) => rawHeader(req, 'authorization').length === 0,
     body: [field('mobile', 'mobileAny'), password('password')],
     handle: (c) => {
       const db = c.ctx.db;
-      const withToken = c.token !== '' || c.req.headers.authorization !== undefined;
-      if (withToken) {
-        if (!c.user)
-          return {
-            status: 401,
-            body: {
-              success: false,
-              code: 401,
-              message: 'Your session has expired. Please try again.',
-            },
-          };
-        if (!/^91\d{10}$/.test(String(c.body.mobile)))
-          throw new Refusal(400, '`mobile` must be "91" followed by the 10-digit number');
-        if (c.user.mobile !== c.body.mobile)
-          return {
-            status: 403,
-            body: { success: false, message: 'This reset does not belong to that mobile number.' },
-          };
-        c.user.passwordHash = hashPassword(String(c.body.password));
-        db.verifiedResets.delete(c.user.mobile);
-        return ok({ success: true, message: 'Password changed successfully. Please sign in.' });
-      }
       const mobile = to12(String(c.body.mobile));
       const user = byMobile(db, mobile);
-      // Without a token only a freshly checked reset code lets the password change.
       if (!user || !db.verifiedResets.has(mobile))
         return { status: 403, body: { success: false, message: 'Please verify the OTP first.' } };
       user.passwordHash = hashPassword(String(c.body.password));

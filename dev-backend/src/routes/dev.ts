@@ -63,6 +63,13 @@ export function registerDev(app: FastifyInstance, state: ServerState): void {
       return reply
         .code(400)
         .send({ success: false, message: '`operation` (an operation key) is required' });
+    if (!state.operations.has(b.operation)) {
+      const known = [...state.operations].sort().join(', ');
+      return reply.code(400).send({
+        success: false,
+        message: `unknown operation \`${b.operation}\`; known: ${known}`,
+      });
+    }
     const fault: Fault = { count: typeof b.count === 'number' && b.count > 0 ? b.count : 1 };
     if (typeof b.status === 'number') fault.status = b.status;
     if (typeof b.body === 'string') fault.body = b.body;

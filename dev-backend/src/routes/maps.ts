@@ -84,17 +84,13 @@ export function registerMaps(
     rules: Rule[],
     answer: (q: Record<string, string>) => unknown,
   ) => {
+    state.operations.add(name);
     app.get(url, { config: { op: name } }, async (req, reply) => {
       if (await applyFault(req, reply, name)) return reply;
       try {
         const pairs = queryPairs(req.url);
-        // The maps services take their query in any order; only names and values are checked.
-        const byName = rules
-          .map((r) => pairs.find(([n]) => n === r.name))
-          .filter((p): p is [string, string] => !!p);
-        const unknown = pairs.find(([n]) => !rules.some((r) => r.name === n));
-        if (unknown) throw new Refusal(400, `unexpected query field \`${unknown[0]}\``);
-        checkFields('query', rules, byName);
+        // In the order the app writes them, as the booking routes check theirs.
+        checkFields('query', rules, pairs);
         const q = Object.fromEntries(pairs);
         if (q.key !== MAPS_KEY) {
           (req as FastifyRequest & { refused?: string }).refused = 'maps key refused';

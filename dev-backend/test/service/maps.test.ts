@@ -39,6 +39,27 @@ describe('maps web services', () => {
     assert.equal(city?.short_name, 'Pune');
   });
 
+  it('checks the order of the query pairs as the app writes them', async () => {
+    const cases: [string, string, number][] = [
+      ['geocode, in order', `geocode/json?latlng=18.5,73.8&key=${KEY}`, 200],
+      ['geocode, key first', `geocode/json?key=${KEY}&latlng=18.5,73.8`, 400],
+      ['text search, in order', `place/textsearch/json?query=Camp&key=${KEY}`, 200],
+      ['text search, key first', `place/textsearch/json?key=${KEY}&query=Camp`, 400],
+      ['autocomplete, in order', `place/autocomplete/json?input=Ko&key=${KEY}&language=en`, 200],
+      [
+        'autocomplete, language first',
+        `place/autocomplete/json?language=en&input=Ko&key=${KEY}`,
+        400,
+      ],
+    ];
+    for (const [name, path, status] of cases) {
+      const res = await fetch(`${svc.base}/maps/api/${path}`);
+      const body = (await res.json()) as { error_message?: string };
+      assert.equal(res.status, status, `${name}: ${body.error_message ?? ''}`);
+      if (status === 400) assert.match(body.error_message ?? '', /must come before/, name);
+    }
+  });
+
   it('answers an injected fault for a maps operation, then answers normally again', async () => {
     const inject = (fault: Record<string, unknown>) =>
       fetch(`${svc.base}/dev/fault`, {

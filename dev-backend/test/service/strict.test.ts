@@ -14,6 +14,13 @@ const queueJoin = {
   queue_services: [201],
 };
 
+const forgotCheck = {
+  mobile: '9876543210',
+  verification_code: '1234',
+  device_type: 'ios',
+  device_token: 'q'.repeat(56),
+};
+
 describe('strict check', () => {
   let svc: Running;
   before(async () => {
@@ -172,7 +179,51 @@ describe('strict check', () => {
       { token: TOKEN },
       /two slashes/,
     ],
-    ['a wrong method', 'POST', 'user/profile/x', { token: TOKEN, body: {} }, /no operation/],
+    ['an unknown path', 'POST', 'user/profile/x', { token: TOKEN, body: {} }, /no operation/],
+    [
+      'a wrong method',
+      'PUT',
+      'user/profile',
+      { token: TOKEN, body: {} },
+      /takes GET \(GET_PROFILE\), POST \(USER_PROFILE_UPDATE\), not PUT/,
+    ],
+    [
+      'a category read with no token header',
+      'GET',
+      'category',
+      {},
+      /missing header `Authorization`/,
+    ],
+    [
+      'a service-type read with no token header',
+      'GET',
+      'service/type',
+      {},
+      /missing header `Authorization`/,
+    ],
+    [
+      'the reset code check from another platform',
+      'POST',
+      'user/account/verify',
+      { body: { ...forgotCheck, device_type: 'android' } },
+      /`device_type` must be "ios"/,
+    ],
+    [
+      'a sign-up code check that also carries a reset code',
+      'POST',
+      'user/account/verify',
+      {
+        body: {
+          mobile: '919876543210',
+          otp: '1234',
+          verification_code: '1234',
+          device_type: 'ios',
+          device_token: 'device-1',
+          fcm_token: '',
+        },
+      },
+      /unexpected body field `otp`/,
+    ],
   ];
   for (const [name, method, path, init, message] of refused) {
     it(`refuses ${name} with 400 and says what was wrong`, async () => {
@@ -206,9 +257,11 @@ describe('strict check', () => {
       [join.status, join.json.success, typeof join.json.message],
       [401, false, 'string'],
     );
-    // A guest still sees the categories.
-    const categories = await svc.call('GET', `${API}category`, { token: '' });
-    assert.equal(categories.json.data.length, 4);
+    // A guest still sees the categories and service types, with the header's value empty.
+    for (const path of ['category', 'service/type']) {
+      const guest = await svc.call('GET', `${API}${path}`, { token: '' });
+      assert.deepEqual([guest.status, guest.json.success], [200, true], path);
+    }
   });
 
   it('answers the maps requests only with the maps key, in the Google shapes', async () => {
@@ -230,6 +283,80 @@ describe('strict check', () => {
       `${svc.base}/maps/api/geocode/json?latlng=north&key=dev-maps-key-not-secret`,
     );
     assert.equal(bad.status, 400);
+  });
+
+  it('names the reset operations that share the sign-up addresses, and checks each by its own rules', async () => {
+    const db = svc.state.ctx.db;
+    const lastOperation = () => svc.state.requests[svc.state.requests.length - 1].operation;
+    await svc.call('POST', `${API}user/password/forgot`, { body: { mobile: '919876543210' } });
+    const code = db.codes.get('919876543210');
+    const checked = await svc.call('POST', `${API}user/account/verify`, {
+      body: { ...forgotCheck, verification_code: code },
+    });
+    assert.deepEqual(
+      [checked.status, checked.json.success, lastOperation()],
+      [200, true, 'OTP_FORGOT'],
+    );
+    const reset = await svc.call('POST', `${API}user/password/reset`, {
+      body: { mobile: '9876543210', password: 'Other@123' },
+    });
+    assert.deepEqual(
+      [reset.status, reset.json.success, lastOperation()],
+      [200, true, 'RESET_PASSWORD'],
+    );
+    const withToken = await svc.call('POST', `${API}user/password/reset`, {
+      token: TOKEN,
+      tokenHeader: 'authorization',
+      body: { mobile: '919876543210', password: 'Secret@123' },
+    });
+    assert.deepEqual([withToken.status, lastOperation()], [200, 'RESET_PASS']);
+    const signUp = await svc.call('POST', `${API}user/account/verify`, {
+      body: {
+        mobile: '919876543210',
+        otp: '0000',
+        device_type: 'android',
+        device_token: 'device-1',
+        fcm_token: '',
+      },
+    });
+    assert.deepEqual([signUp.status, lastOperation()], [409, 'OTP_SIGNUP']);
+  });
+
+  it('aims a fault at one of two operations that share an address', async () => {
+    await fetch(`${svc.base}/dev/fault`, {
+      method: 'POST',
+      headers: JSON_CT,
+      body: JSON.stringify({ operation: 'OTP_FORGOT', status: 500, body: '{"down":true}' }),
+    });
+    const signUp = {
+      mobile: '919876543210',
+      otp: '0000',
+      device_type: 'ios',
+      device_token: 'device-1',
+      fcm_token: '',
+    };
+    assert.equal(
+      (await svc.call('POST', `${API}user/account/verify`, { body: signUp })).status,
+      409,
+    );
+    const forgot = await svc.call('POST', `${API}user/account/verify`, { body: forgotCheck });
+    assert.deepEqual([forgot.status, forgot.json], [500, { down: true }]);
+  });
+
+  it('refuses a fault for an operation it does not know, naming the ones it does', async () => {
+    const ask = (operation: string) =>
+      fetch(`${svc.base}/dev/fault`, {
+        method: 'POST',
+        headers: JSON_CT,
+        body: JSON.stringify({ operation, status: 500 }),
+      });
+    const unknown = await ask('GET_PROFILES');
+    const { message } = (await unknown.json()) as { message: string };
+    assert.equal(unknown.status, 400);
+    for (const known of ['GET_PROFILE', 'OTP_FORGOT', 'REVERSE_GEOLOCATION_API'])
+      assert.match(message, new RegExp(`\\b${known}\\b`));
+    assert.equal((await ask('GET_NOTIFICATION')).status, 200);
+    await fetch(`${svc.base}/dev/fault`, { method: 'DELETE' });
   });
 
   it('injected faults last for the asked number of calls', async () => {
