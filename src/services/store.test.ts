@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { apiError, isApiError } from '@/services/api/results';
 import { GUEST_KEYS, SIGN_OUT_KEYS, store, type StoredKey } from '@/services/store';
 import { storeOperations } from '@/services/storeOperations';
 
@@ -126,9 +127,14 @@ describe('storeOperations', () => {
 
     // A failed get gives no value: nothing a caller could take for a stored text.
     await expect(storeOperations.LOCAL_GET_DATA('ticket')).resolves.toBeNull();
-    const error = { success: false, message: 'Unable to connect to server', code: 401 };
-    await expect(storeOperations.LOCAL_SET_DATA('ticket', 'secret-token')).resolves.toEqual(error);
-    await expect(storeOperations.LOCAL_DELETE_DATA('ticket')).resolves.toEqual(error);
+    // Set and remove fail as a request does, so `isApiError` tells them apart from success.
+    for (const failure of [
+      await storeOperations.LOCAL_SET_DATA('ticket', 'secret-token'),
+      await storeOperations.LOCAL_DELETE_DATA('ticket'),
+    ]) {
+      expect(failure).toEqual(apiError());
+      expect(isApiError(failure)).toBe(true);
+    }
 
     expect(warn).toHaveBeenCalledTimes(3);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');

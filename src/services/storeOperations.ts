@@ -1,13 +1,14 @@
 // The store operations offered through ApiClient. They never raise: a failure is logged (key
 // only, never a value) and a get that fails gives null, so no caller mistakes it for a text.
+import { apiError, type ApiErrorResult } from '@/services/api/results';
 import { store, type StoredKey } from '@/services/store';
 
-/** The failure record of a set or remove; the same form as the client's error record. */
-export type StoreErrorResult = { success: false; message: string; code: 401 };
+/** The failure record of a set or remove: the client's own error record, marked the same way. */
+export type StoreErrorResult = ApiErrorResult;
 
 function failed(operation: string, key: StoredKey, error: unknown): StoreErrorResult {
   console.warn(`${operation}(${key}) failed`, error instanceof Error ? error.name : typeof error);
-  return { success: false, message: 'Unable to connect to server', code: 401 };
+  return apiError();
 }
 
 function getter(operation: string) {

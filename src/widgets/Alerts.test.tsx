@@ -115,11 +115,16 @@ describe('loading on view', () => {
   });
 
   it('neither raises the overlay nor sends when the stored profile cannot be read', async () => {
-    await AsyncStorage.setItem('Profile_Vendor', '{not json');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('Profile_Vendor', '{"auth_token":"tok-secret",');
     renderAlerts();
     await act(async () => {});
     expect(overlay()).toBeNull();
     expect(getNotices).not.toHaveBeenCalled();
+    // The line says what happened without quoting the stored text.
+    expect(log).toHaveBeenCalledWith('Alerts: stored profile unreadable');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('tok-secret');
+    log.mockRestore();
   });
 
   it('sends an empty token for a guest and keeps the empty text when refused', async () => {

@@ -100,8 +100,9 @@ export default function Alerts() {
       const text = await store.get('Profile_Vendor');
       const parsed: unknown = text == null ? null : JSON.parse(text);
       stored = parsed !== null && typeof parsed === 'object' ? (parsed as StoredProfile) : null;
-    } catch (error) {
-      console.log('Alerts: stored profile unreadable', error);
+    } catch {
+      // Not the error itself: a parse error quotes the stored text, token and all.
+      console.log('Alerts: stored profile unreadable');
       return;
     }
     profile.current = { ...profile.current, ...stored };

@@ -999,4 +999,43 @@ describe('developer log lines', () => {
     expect(output).toContain('asha@example.com');
     for (const secret of [TOKEN, PUSH, 'Secret@123', '4321']) expect(output).not.toContain(secret);
   });
+
+  const profileAnswer = {
+    success: true,
+    data: { id: 8, fname: 'Asha', mobile: '919876543210', email: 'asha@example.com' },
+  };
+  const sentBy: [string, () => Promise<unknown>][] = [
+    ['LOGIN_MOBILE_API', () => ApiClient.LOGIN_MOBILE_API('9876543210', 'x', 'Mobile Number')],
+    ['GET_PROFILE', () => ApiClient.GET_PROFILE(TOKEN)],
+    ['VERIFY_EMAIL', () => ApiClient.VERIFY_EMAIL('asha@example.com', '1234', TOKEN)],
+  ];
+  // What each line shows of the answer, by build.
+  const shown: [string, boolean, 'masked answer' | 'field names' | 'status only'][] = [
+    ['LOGIN_MOBILE_API', true, 'masked answer'],
+    ['LOGIN_MOBILE_API', false, 'status only'],
+    ['GET_PROFILE', true, 'field names'],
+    ['GET_PROFILE', false, 'status only'],
+    ['VERIFY_EMAIL', true, 'field names'],
+    ['VERIFY_EMAIL', false, 'status only'],
+  ];
+  it.each(shown)('%s with __DEV__ %s logs the %s', async (key, dev, what) => {
+    const global = globalThis as { __DEV__?: boolean };
+    const before = global.__DEV__;
+    global.__DEV__ = dev;
+    try {
+      server.respond(() => json(200, profileAnswer));
+      await sentBy.find(([name]) => name === key)![1]();
+    } finally {
+      global.__DEV__ = before;
+    }
+    const lines = (quiet[0].mock.calls as unknown[][]).filter((c) => c[0] === `[api] ${key}`);
+    expect(lines).toHaveLength(1);
+    const line = lines[0].map(String).join(' ');
+    const expected = {
+      'masked answer': `[api] ${key} 200 ${JSON.stringify(profileAnswer)}`,
+      'field names': `[api] ${key} 200 success, data{id, fname, mobile, email}`,
+      'status only': `[api] ${key} 200`,
+    }[what];
+    expect(line).toBe(expected);
+  });
 });

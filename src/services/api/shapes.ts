@@ -1,7 +1,7 @@
 // The five result shapes. These functions are the only place that sends a request.
 import { AppAlert } from '@/platform/alerts';
 import { buildRequest, type PreparedRequest } from '@/services/api/request';
-import { redact } from '@/services/api/redact';
+import { logAnswer, logFailure } from '@/services/api/answerLog';
 import {
   apiError,
   UNABLE_TO_CONNECT,
@@ -38,17 +38,6 @@ async function readJson(response: Response): Promise<unknown> {
   } catch {
     throw new NotJsonError(response.status);
   }
-}
-
-function logAnswer(key: string, status: number, answer?: unknown): void {
-  if (answer === undefined) console.log(`[api] ${key}`, status);
-  else console.log(`[api] ${key}`, status, JSON.stringify(redact(answer)));
-}
-
-function logFailure(key: string, error: unknown): void {
-  // Only the error's own text: a cause may carry the request.
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.warn(`[api] ${key} failed`, text);
 }
 
 async function required(key: string, prepare: Prepare): Promise<PreparedRequest> {
