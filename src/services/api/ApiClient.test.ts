@@ -764,6 +764,50 @@ describe('the multipart profile upload', () => {
     expect(file.content.equals(picture)).toBe(true);
   });
 
+  const upload = (picture: unknown) =>
+    ApiClient.USER_PROFILE_UPDATE(
+      picture as never,
+      'Asha',
+      'Rao',
+      'Kothrud',
+      'asha@example.com',
+      '',
+      'female',
+      '',
+      '',
+      'Ashu',
+      TOKEN,
+    );
+  const partNames = () =>
+    parseMultipart(server.received.find((r) => r.url === '/api/v1/user/profile')!).map(
+      (p) => p.name,
+    );
+
+  it.each([
+    ['an address text', (base: string) => `${base}/pic.jpg`, true],
+    ['a { uri } record', (base: string) => ({ uri: `${base}/pic.jpg` }), true],
+    ['an empty address text', () => '', false],
+    ['a { uri } with an empty address', () => ({ uri: '' }), false],
+    ['nothing', () => null, false],
+  ])('takes the picture as %s', async (_name, given, sent) => {
+    server.respond((request) =>
+      request.url === '/pic.jpg'
+        ? { status: 200, bytes: picture, contentType: 'image/jpeg' }
+        : json(200, { success: true }),
+    );
+    await expect(upload(given(server.base))).resolves.toEqual({ success: true });
+    expect(partNames().includes('profile_pic')).toBe(sent);
+  });
+
+  it.each([
+    ['a number', 42, /got number/],
+    ['a record without an address', { path: '/pic.jpg' }, /got object/],
+    ['a list', ['/pic.jpg'], /got a list/],
+  ])('rejects a picture given as %s and sends nothing', async (_name, given, message) => {
+    await expect(upload(given)).rejects.toThrow(message);
+    expect(server.received).toHaveLength(0);
+  });
+
   it('on phones hands the picture address to the networking layer as a {uri, name, type} part', async () => {
     const { appendFilePart } = jest.requireActual<typeof import('./filePart')>('./filePart');
     const append = jest.fn();

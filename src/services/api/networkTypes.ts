@@ -64,7 +64,8 @@ export interface NetworkOperations {
   ): Promise<SignInResult | ApiErrorResult>;
   SEND_OTP_EMAIL(email: string, token: string): Promise<ServiceAnswer | undefined>;
   USER_PROFILE_UPDATE(
-    picture: ProfilePicture | null | undefined,
+    /** An address text, as the profile screens hold it, or `{ uri }`. */
+    picture: ProfilePicture | string | null | undefined,
     fname: FormText,
     lname: FormText,
     locality: FormText,

@@ -1,6 +1,7 @@
 // Turns one table row and the caller's arguments into the exact request to send.
 import { getAppVersion, getPlatformName } from '@/platform/device';
-import { appendFilePart, type FilePart } from '@/services/api/filePart';
+import { appendFilePart } from '@/services/api/filePart';
+import { pictureFrom } from '@/services/api/pictureFile';
 import type { Field, FormPart, OperationRow, PathPart, Source } from '@/services/api/operationRow';
 import { config } from '@/services/config';
 
@@ -87,11 +88,19 @@ async function multipartBody(parts: readonly FormPart[], args: Args): Promise<Fo
       form.append(part.name, value === undefined || value === null ? 'null' : String(value));
     } else if (part.when === 'set') {
       if (isSet(value)) form.append(part.name, String(value));
-    } else if (isSet(value) && isSet((value as Partial<FilePart>).uri)) {
-      await appendFilePart(form, part.name, value as FilePart);
+    } else {
+      const picture = pictureFrom(value);
+      if (picture) await appendFilePart(form, part.name, picture);
     }
   }
   return form;
+}
+
+/** Throws for an argument no request could carry, before anything is sent or guarded. */
+export function checkArguments(row: OperationRow, rawArgs: readonly unknown[]): void {
+  if (row.body.kind !== 'multipart') return;
+  const args = namedArgs(row, rawArgs);
+  for (const part of row.body.parts) if (part.when === 'file') pictureFrom(args[part.arg]);
 }
 
 export async function buildRequest(

@@ -1,6 +1,6 @@
 // The five result shapes. These functions are the only place that sends a request.
 import { AppAlert } from '@/platform/alerts';
-import { buildRequest, type PreparedRequest } from '@/services/api/request';
+import { buildRequest, checkArguments, type PreparedRequest } from '@/services/api/request';
 import { logAnswer, logFailure } from '@/services/api/answerLog';
 import {
   apiError,
@@ -149,6 +149,8 @@ export async function runOperation(
   row: OperationRow,
   args: readonly unknown[],
 ): Promise<unknown> {
+  // A wrong argument is the caller's mistake: it rejects rather than sending less than asked.
+  checkArguments(row, args);
   // Read before the guarded request: a store failure here is the caller's to handle.
   const early = row.pushToken === 'beforeRequest' ? await readPushToken() : null;
 
