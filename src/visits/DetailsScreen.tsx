@@ -134,7 +134,6 @@ export default function DetailsScreen() {
   }, [pointsKey]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const goBackAfterToast = () => setTimeout(goBack, AppConstants.toastTime);
 
   const cancelAppointment = async () => {
     if (!item || busy.current) return;
@@ -144,7 +143,7 @@ export default function DetailsScreen() {
     setProcessing(false);
     if (appointmentCancelled(result)) {
       showToast(Strings.appointment_deleted_successfully, AppConstants.toastTime);
-      goBackAfterToast();
+      goBack();
       return;
     }
     busy.current = false;
@@ -166,7 +165,7 @@ export default function DetailsScreen() {
       const result = await ApiClient.BOOKING_DELETE(item.id, authToken.current);
       if (leftQueue(result)) {
         showToast(Strings.dropped_from_the_Queue, AppConstants.toastTime);
-        goBackAfterToast();
+        goBack();
         return;
       }
       busy.current = false;
