@@ -483,7 +483,7 @@ export function seed(now = new Date()): Db {
   const d4 = done(16, 12, [1601, 1603], 3);
 
   const bills: Bill[] = [];
-  const addBill = (b: Booking, products: Bill['products'], number: number) => {
+  const addBill = (b: Booking, products: Bill['products'], number: number, firstDiscount = 50) => {
     const vendor = vendors[b.vendorId - 1];
     const bill: Bill = {
       id: id(),
@@ -495,7 +495,7 @@ export function seed(now = new Date()): Db {
         serviceId: sid,
         employeeId: b.employeeId,
         price: vendor.services.find((s) => s.id === sid)?.price ?? 0,
-        discount: k === 0 ? 50 : 0,
+        discount: k === 0 ? firstDiscount : 0,
       })),
       products,
       tip: 20,
@@ -507,6 +507,8 @@ export function seed(now = new Date()): Db {
   };
   addBill(d1, [{ name: 'Hair Serum', price: 250, discount: 25 }], 41);
   addBill(d2, [], 42);
+  // Odd amounts: a tax of 17.99 whose halves round down to 8.99.
+  addBill(d3, [{ name: 'Basmati Rice 1 kg', price: 99.95, discount: 0 }], 43, 0);
 
   const reviewOf = (b: Booking, rating: number, title: string, description: string) => {
     const r = {
@@ -526,7 +528,6 @@ export function seed(now = new Date()): Db {
   };
   reviewOf(d1, 5, 'Best haircut in town', 'Quick, neat and friendly.');
   reviewOf(d4, 4, 'Relaxing', 'Lovely massage, a bit pricey.');
-  void d3;
 
   const notices = [
     ['Booking confirmed', 'Your appointment at Shears & Shine Salon is confirmed.', 0, 0],

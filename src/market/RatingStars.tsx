@@ -211,6 +211,8 @@ export default function RatingStars(props: RatingStarsProps) {
         <TouchableOpacity
           key={i}
           testID={`${testID}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${i} / ${count}`}
           activeOpacity={0.7}
           style={{ marginHorizontal: margin }}
           onPress={() => choose(i)}

@@ -75,7 +75,7 @@ export function saloonDetailsHeader({
   };
 }
 
-function FiveStars({ rating, testID }: { rating: number; testID?: string }) {
+export function FiveStars({ rating, testID }: { rating: number; testID?: string }) {
   return (
     <View style={styles.stars} testID={testID} accessibilityLabel={`${rating} / 5`}>
       {[1, 2, 3, 4, 5].map((i) => (

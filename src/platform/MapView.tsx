@@ -1,5 +1,5 @@
 // Map view on phones, over react-native-maps. The web build uses MapView.web.tsx instead.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import RNMapView, { Marker, Polyline } from 'react-native-maps';
 
@@ -31,6 +31,19 @@ export interface MapPolylineSpec {
   strokeWidth?: number;
 }
 
+export interface MapEdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Points the map moves to show, each time a new value is given. */
+export interface MapFitSpec {
+  coordinates: readonly MapCoordinate[];
+  edgePadding: MapEdgePadding;
+}
+
 export interface MapViewProps {
   /** Read when the map is created; moving the map reports nothing back. */
   initialRegion: MapRegion;
@@ -41,6 +54,7 @@ export interface MapViewProps {
   maxZoomLevel?: number;
   markers?: readonly MapMarkerSpec[];
   polyline?: MapPolylineSpec | null;
+  fitTo?: MapFitSpec | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -54,11 +68,21 @@ export function MapView({
   maxZoomLevel,
   markers = [],
   polyline,
+  fitTo,
   style,
   testID,
 }: MapViewProps) {
+  const map = useRef<RNMapView>(null);
+  useEffect(() => {
+    if (!fitTo || fitTo.coordinates.length === 0) return;
+    map.current?.fitToCoordinates([...fitTo.coordinates], {
+      edgePadding: fitTo.edgePadding,
+      animated: true,
+    });
+  }, [fitTo]);
   return (
     <RNMapView
+      ref={map}
       testID={testID}
       style={style}
       initialRegion={initialRegion}

@@ -16,6 +16,7 @@ import { getCurrentPosition } from '@/platform/position';
 
 import {
   clampZoom,
+  fitView,
   metresPerPixel,
   niceScaleLength,
   project,
@@ -27,6 +28,8 @@ import type { MapCoordinate, MapMarkerSpec, MapViewProps } from './MapView';
 
 export type {
   MapCoordinate,
+  MapEdgePadding,
+  MapFitSpec,
   MapMarkerSpec,
   MapPolylineSpec,
   MapRegion,
@@ -79,6 +82,7 @@ export function MapView({
   maxZoomLevel,
   markers = [],
   polyline,
+  fitTo,
   style,
   testID,
 }: MapViewProps) {
@@ -122,6 +126,20 @@ export function MapView({
           },
     );
   };
+
+  // A new fit is applied while drawing, once the map knows its size.
+  const [fitted, setFitted] = useState<MapViewProps['fitTo']>(null);
+  if (
+    fitTo &&
+    fitTo !== fitted &&
+    fitTo.coordinates.length > 0 &&
+    size.width > 0 &&
+    size.height > 0
+  ) {
+    const fit = fitView(fitTo.coordinates, fitTo.edgePadding, size.width, size.height);
+    setFitted(fitTo);
+    setView({ centre: fit.centre, zoom: clampZoom(fit.zoom, minZoom, maxZoom) });
+  }
 
   const [pan] = useState(() =>
     PanResponder.create({

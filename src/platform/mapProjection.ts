@@ -1,5 +1,5 @@
 // Web Mercator arithmetic for the browser map: world pixels at a zoom level, 256 per tile.
-import type { MapCoordinate } from './MapView';
+import type { MapCoordinate, MapEdgePadding } from './MapView';
 
 const TILE = 256;
 const MAX_LATITUDE = 85.05112878;
@@ -67,4 +67,38 @@ export function niceScaleLength(maxMetres: number): number {
   const first = maxMetres / power;
   const step = first >= 5 ? 5 : first >= 2 ? 2 : 1;
   return step * power;
+}
+
+/**
+ * The centre and the largest zoom (to a quarter level) at which all points fit inside a view of
+ * the given size, kept clear of the padding on each side.
+ */
+export function fitView(
+  points: readonly MapCoordinate[],
+  padding: MapEdgePadding,
+  width: number,
+  height: number,
+): { centre: MapCoordinate; zoom: number } {
+  const base = points.map((p) => project(p, 0));
+  const xs = base.map((p) => p.x);
+  const ys = base.map((p) => p.y);
+  const [minX, maxX, minY, maxY] = [
+    Math.min(...xs),
+    Math.max(...xs),
+    Math.min(...ys),
+    Math.max(...ys),
+  ];
+  const innerW = Math.max(1, width - padding.left - padding.right);
+  const innerH = Math.max(1, height - padding.top - padding.bottom);
+  const spanX = maxX - minX;
+  const spanY = maxY - minY;
+  const fitX = spanX > 0 ? Math.log2(innerW / spanX) : Infinity;
+  const fitY = spanY > 0 ? Math.log2(innerH / spanY) : Infinity;
+  const raw = Math.min(fitX, fitY);
+  const zoom = Number.isFinite(raw) ? Math.floor(raw * 4) / 4 : 16;
+  // Centre of the padded box, shifted back by half the difference of the paddings.
+  const scale = 2 ** zoom;
+  const cx = ((minX + maxX) / 2) * scale + (padding.right - padding.left) / 2;
+  const cy = ((minY + maxY) / 2) * scale + (padding.bottom - padding.top) / 2;
+  return { centre: unproject({ x: cx, y: cy }, zoom), zoom };
 }

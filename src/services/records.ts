@@ -282,6 +282,13 @@ export interface PlacesSearchAnswer {
   [field: string]: unknown;
 }
 
+/** What the directions read gives; only the first route's overview line is used. */
+export interface DirectionsAnswer {
+  status?: string;
+  routes?: { overview_polyline?: { points?: string } }[];
+  [field: string]: unknown;
+}
+
 // ---- Visits, bills and notices ----
 
 export interface BookingVendorLocation {

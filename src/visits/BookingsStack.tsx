@@ -6,12 +6,12 @@ import { AlertsScreen } from '@/app/commonScreens';
 import PendingScreen from '@/app/PendingScreen';
 import type { BookingsStackParamList, BookingsTabsParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
+import AddReviewRatingScreen from '@/visits/AddReviewRatingScreen';
 import { Strings } from '@/texts/Strings';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
 const QueueScreen = PendingScreen;
 const AppointmentScreen = PendingScreen;
-const AddReviewRatingScreen = PendingScreen;
 
 const Tabs = createMaterialTopTabNavigator<BookingsTabsParamList>();
 

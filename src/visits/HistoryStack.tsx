@@ -1,40 +1,97 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertsScreen } from '@/app/commonScreens';
-import PendingScreen from '@/app/PendingScreen';
 import type { HistoryStackParamList, HistoryTabsParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
+import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
+import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
+import AddReviewRatingScreen from '@/visits/AddReviewRatingScreen';
+import BillScreen from '@/visits/BillScreen';
+import CompletedScreen from '@/visits/CompletedScreen';
+import OngoingScreen from '@/visits/OngoingjobScreen';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
-const OngoingScreen = PendingScreen;
-const CompletedScreen = PendingScreen;
-const AddReviewRatingScreen = PendingScreen;
-const BillScreen = PendingScreen;
+const { wp, hp } = startMeasure;
 
 const Tabs = createMaterialTopTabNavigator<HistoryTabsParamList>();
+
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return (
+    <View style={styles.label}>
+      <Text style={[styles.labelText, focused && styles.labelFocused]}>{text}</Text>
+      <Image
+        source={
+          focused
+            ? AppConstants.image.Highlight_Top_Tab
+            : AppConstants.image.Highlight_Top_Tab_Invisible
+        }
+        style={styles.bar}
+      />
+    </View>
+  );
+}
 
 export function HistoryTabs() {
   return (
     <Tabs.Navigator
       id="HistoryTabs"
       initialRouteName="Ongoingjob"
-      screenOptions={{ animationEnabled: false }}
+      screenOptions={{
+        animationEnabled: false,
+        swipeEnabled: true,
+        tabBarStyle: styles.tabBar,
+        tabBarIndicatorStyle: styles.noIndicator,
+        tabBarItemStyle: styles.tabItem,
+      }}
     >
       <Tabs.Screen
         name="Ongoingjob"
         component={OngoingScreen}
-        options={() => ({ title: Strings.ongoing_job })}
+        options={() => ({
+          title: Strings.ongoing_job,
+          tabBarButtonTestID: 'history-tab-ongoing',
+          tabBarLabel: ({ focused }) => <TabLabel text={Strings.ongoing_job} focused={focused} />,
+        })}
       />
       <Tabs.Screen
         name="Completed"
         component={CompletedScreen}
-        options={() => ({ title: Strings.completed })}
+        options={() => ({
+          title: Strings.completed,
+          tabBarButtonTestID: 'history-tab-completed',
+          tabBarLabel: ({ focused }) => <TabLabel text={Strings.completed} focused={focused} />,
+        })}
       />
     </Tabs.Navigator>
   );
+}
+
+/** Title and the back picture, as the review form and the bill show them. */
+function backHeader(title: string, bold: boolean) {
+  return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
+    title,
+    headerTitleAlign: 'center',
+    headerTintColor: '#000',
+    headerBackVisible: false,
+    headerTitleStyle: bold ? { fontFamily: fontNames.bold, fontWeight: '700' } : undefined,
+    headerLeft: () => (
+      <Pressable
+        onPress={() => navigation.goBack()}
+        testID="history-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+      >
+        <Image source={AppConstants.image.Back_Button} style={CommonStyles.back_button} />
+      </Pressable>
+    ),
+    headerRight: () => <View style={styles.headerRight} />,
+  });
 }
 
 const Stack = createNativeStackNavigator<HistoryStackParamList>();
@@ -55,13 +112,33 @@ export default function HistoryStack() {
       <Stack.Screen
         name="AddReviewRating"
         component={AddReviewRatingScreen}
-        options={() => ({ title: Strings.REVIEW })}
+        options={(props) => backHeader(Strings.REVIEW, false)(props)}
       />
       <Stack.Screen
         name="Bill"
         component={BillScreen}
-        options={({ route }) => ({ title: String(route.params?.title ?? '') })}
+        options={(props) => backHeader(String(props.route.params?.title ?? ''), true)(props)}
       />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabBar: {
+    backgroundColor: palette.white,
+    height: hp(8),
+    borderRadius: 10,
+    marginTop: hp(3),
+    marginHorizontal: wp(5),
+    justifyContent: 'center',
+    elevation: 0,
+    boxShadow: `0px 2px 4px ${palette.shadow_color}`,
+  },
+  tabItem: { height: hp(8) },
+  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  label: { alignItems: 'center' },
+  labelText: { fontFamily: fontNames.bold, fontSize: 15, color: palette.gray },
+  labelFocused: { color: palette.black },
+  bar: { width: wp(40), height: 2.7, marginTop: 6, resizeMode: 'stretch' },
+  headerRight: { width: 30 },
+});

@@ -6,9 +6,9 @@ import PendingScreen from '@/app/PendingScreen';
 import type { HomeStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { saloonDetailsHeader } from '@/market/SaloonDetailsScreen';
+import DetailsScreen from '@/visits/DetailsScreen';
 
 const FavoriteScreen = PendingScreen;
-const DetailsScreen = PendingScreen;
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

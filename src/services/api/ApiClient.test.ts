@@ -142,6 +142,7 @@ describe('operation keys', () => {
         'USER_ACTIVITY',
         'GOOGLE_PLACES_SEARCH',
         'REVERSE_GEOLOCATION_API',
+        'GOOGLE_DIRECTIONS',
         'MOVE_DOWN',
         'POST_REVIEW_RATING',
         'GET_ONGOING',
@@ -486,6 +487,12 @@ const requestCases: RequestCase[] = [
     args: [18.516726, 73.856255],
     method: 'GET',
     url: '/maps/api/geocode/json?latlng=18.516726,73.856255&key=maps-key',
+  },
+  {
+    key: 'GOOGLE_DIRECTIONS',
+    args: [18.5308, 73.8475, '18.52', '73.85'],
+    method: 'GET',
+    url: '/maps/api/directions/json?origin=18.5308,73.8475&destination=18.52,73.85&waypoints=optimize%3Atrue&key=maps-key',
   },
   {
     key: 'GET_ACTIVE_QUEUE',

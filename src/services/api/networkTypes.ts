@@ -13,6 +13,7 @@ import type {
   BillDetails,
   BookingPostAnswer,
   DeadQueueBooking,
+  DirectionsAnswer,
   EmailCodeResult,
   FavoriteGroup,
   GeocodeAnswer,
@@ -166,6 +167,13 @@ export interface NetworkOperations {
     lat: Numeric,
     lng: Numeric,
   ): Promise<AnswerPair<GeocodeAnswer> | ApiErrorResult>;
+  /** A driving route between two points; the route line is the first route's overview. */
+  GOOGLE_DIRECTIONS(
+    origin_lat: Numeric,
+    origin_lng: Numeric,
+    destination_lat: Numeric,
+    destination_lng: Numeric,
+  ): Promise<AnswerPair<DirectionsAnswer> | ApiErrorResult>;
 
   // Visits, bills and notices
   MOVE_DOWN(

@@ -472,6 +472,21 @@ export const operationTable: Readonly<Record<NetworkKey, OperationRow>> = {
     shape: answerPair,
   },
 
+  GOOGLE_DIRECTIONS: {
+    params: ['origin_lat', 'origin_lng', 'destination_lat', 'destination_lng'],
+    method: 'GET',
+    host: 'maps',
+    path: ['directions/json'],
+    query: [
+      ['origin', coordinates('origin_lat', 'origin_lng')],
+      ['destination', coordinates('destination_lat', 'destination_lng')],
+      ['waypoints', fixed('optimize:true')],
+      ['key', mapsKey],
+    ],
+    body: none,
+    shape: answerPair,
+  },
+
   // ---- Visits, bills and notices ----
   GET_ACTIVE_QUEUE: {
     params: ['token'],

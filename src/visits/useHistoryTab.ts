@@ -1,0 +1,50 @@
+// What both history tabs share: the back button to the market, a load on each focus, the overlay
+// and the toast.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { navigateByName } from '@/app/navigation';
+import { LogoutUser } from '@/market/marketHelpers';
+import { addBackHandler } from '@/platform/back';
+import { isOnline } from '@/platform/reachability';
+import { ApiClient } from '@/services/ApiClient';
+import { useToast } from '@/widgets';
+
+import type { HistoryDeps, TokenHolder } from './historyLoad';
+
+export function useHistoryTab<T>(
+  load: (deps: HistoryDeps, holder: TokenHolder) => Promise<T[] | null>,
+) {
+  const [list, setList] = useState<T[]>([]);
+  const [processing, setProcessing] = useState(false);
+  const holder = useRef<TokenHolder>({});
+  const toast = useToast();
+  const showToast = toast.show;
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        navigateByName('Dashboard');
+        return true;
+      }),
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const deps: HistoryDeps = {
+        api: ApiClient,
+        isOnline,
+        toast: showToast,
+        setProcessing,
+        logout: LogoutUser,
+        openSignIn: () => navigateByName('SignIn'),
+      };
+      void load(deps, holder.current).then((next) => {
+        if (next) setList(next);
+      });
+    }, [load, showToast]),
+  );
+
+  return { list, processing, toast };
+}
