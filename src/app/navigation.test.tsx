@@ -113,6 +113,19 @@ describe('navigateByName', () => {
     ]);
   });
 
+  it('returning to an open Booking replaces its params, from its own tab or another', async () => {
+    await startOnTabs();
+    go('Dashboard');
+    go('Booking', { vendor_location: 1, itemData: { id: 7 } });
+    go('Booking', { vendor_location: 2 });
+    expect(tabStack('Dashboard')[1].params).toEqual({ vendor_location: 2 });
+
+    go('Favorite');
+    go('Booking', { vendor_location: 3, business_name: 'C' });
+    expect(inView()).toEqual(['App', 'Dashboard', 'Booking']);
+    expect(tabStack('Dashboard')[1].params).toEqual({ vendor_location: 3, business_name: 'C' });
+  });
+
   it('shared route names go to the navigator nearest the screen in view', async () => {
     await startOnTabs();
     AppConstants.isAuthenticated = true;

@@ -20,6 +20,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+// Screens built wholly from their params: returning to one replaces its params, so no field of
+// the earlier opening (another business, a booking to move) stays behind.
+const FRESH_PARAMS_ROUTES: readonly string[] = ['Booking'];
+
 function isAppTabs(state: AnyState): boolean {
   const names = state.routeNames ?? [];
   return TAB_ORDER.every((tab) => names.includes(tab));
@@ -52,6 +56,7 @@ export function resolveNavigation(
   routeName: string,
   params?: object,
 ): NavigationAction | null {
+  const merge = !FRESH_PARAMS_ROUTES.includes(routeName);
   for (const state of focusedPath(root)) {
     const names = state.routeNames ?? [];
     if (names.includes(routeName)) {
@@ -59,7 +64,7 @@ export function resolveNavigation(
         return targeted(CommonActions.navigate(routeName, params), state);
       }
       // A stack returns to an open route (closing what is above it) and merges the new params.
-      return targeted(CommonActions.navigate(routeName, params, { pop: true, merge: true }), state);
+      return targeted(CommonActions.navigate(routeName, params, { pop: true, merge }), state);
     }
     if (isAppTabs(state)) {
       const focusedTab = state.routes[state.index ?? 0]?.name;
@@ -73,7 +78,7 @@ export function resolveNavigation(
             params,
             initial: false,
             pop: true,
-            merge: true,
+            merge,
           }),
           state,
         );
