@@ -21,7 +21,7 @@ import {
   type AppointmentListDeps,
   type AppointmentRow,
 } from './appointmentListController';
-import { openDashboardOnBack } from './backToMarket';
+import { openDashboardOnBack } from './unroutedRules';
 import { appointmentWhen, serviceNames } from './bookingsLogic';
 import { AddressRow, BusinessPicture, PhoneRow } from './bookingRows';
 

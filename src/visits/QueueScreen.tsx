@@ -16,7 +16,7 @@ import { MarketStyles, ThemeConstants, fontNames, palette, startMeasure } from '
 import { PopupMenu, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import { activeTokenText, tokenText } from './bookingsLogic';
-import { openDashboardOnBack } from './backToMarket';
+import { openDashboardOnBack } from './unroutedRules';
 import { AddressRow, BusinessPicture, PhoneRow } from './bookingRows';
 import { QueueController, type QueueDeps } from './queueController';
 

@@ -4,7 +4,8 @@ import type { QueueBooking } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 
-import { NOT_LOGGED_IN, QueueController, type QueueDeps } from './queueController';
+import { QueueController, type QueueDeps } from './queueController';
+import { NOT_LOGGED_IN } from './unroutedRules';
 
 const place = (id: number): QueueBooking => ({
   id,

@@ -8,6 +8,7 @@ import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { mergeProfile, parseStoredProfile, type StoredProfileRecord } from './bookingsLogic';
+import { NOT_LOGGED_IN } from './unroutedRules';
 
 export type QueueApi = Pick<
   ApiClientOperations,
@@ -39,8 +40,6 @@ export interface QueueState {
   acting: boolean;
   profile: StoredProfileRecord;
 }
-
-export const NOT_LOGGED_IN = 'You are not logged in.';
 
 /** The `data` of a good queue read, or null for a refusal or a failed request. */
 function queueOf(result: unknown): QueueBooking[] | null {
