@@ -15,7 +15,13 @@ const config: ExpoConfig & { extra: Record<string, unknown> } = {
   },
   ios: { bundleIdentifier: 'com.velto.customer' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-location', 'expo-notifications', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-location',
+    'expo-notifications',
+    'expo-splash-screen',
+    ['expo-camera', { cameraPermission: 'The camera reads the QR codes of businesses.' }],
+  ],
   extra: {
     // The configuration record of the app; only `name` is read at run time.
     appRecord: {

@@ -1,14 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import PendingScreen from '@/app/PendingScreen';
 import type { QrScannerStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
+import { fontNames, palette } from '@/theme';
 
-const QrScannerScreen = PendingScreen;
+import QrScannerScreen from './QrScannerScreen';
 
 const Stack = createNativeStackNavigator<QrScannerStackParamList>();
+
+// Balances the title: an empty box on the right.
+function EmptyBox() {
+  return <View style={styles.box} />;
+}
 
 // Built with the other stacks but held by no navigator.
 export default function QrScannerStack() {
@@ -21,8 +27,16 @@ export default function QrScannerStack() {
       <Stack.Screen
         name="QR_Scanner"
         component={QrScannerScreen}
-        options={() => ({ title: Strings.SCAN_QR_CODE })}
+        options={() => ({
+          title: Strings.SCAN_QR_CODE,
+          headerTitleStyle: { fontFamily: fontNames.bold, color: palette.dark_black },
+          headerRight: EmptyBox,
+        })}
       />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { width: 24, height: 24 },
+});

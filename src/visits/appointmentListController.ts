@@ -1,0 +1,147 @@
+// The appointment list's loading, actions and state, kept apart from drawing so tests can drive it.
+import type { ApiClientOperations } from '@/services/ApiClient';
+import { isApiError } from '@/services/ApiClient';
+import { AppConstants } from '@/services/AppConstants';
+import type { AppointmentBooking } from '@/services/records';
+import { Strings } from '@/texts/Strings';
+
+import { mergeProfile, parseStoredProfile, type StoredProfileRecord } from './bookingsLogic';
+import type { ListDeps } from './queueController';
+
+export type AppointmentListApi = Pick<
+  ApiClientOperations,
+  'GET_APPOINTMENTS' | 'APPOINTMENT_DELETE'
+>;
+
+export interface AppointmentListDeps extends ListDeps {
+  api: AppointmentListApi;
+}
+
+export type AppointmentRow = AppointmentBooking & { isOpen: boolean };
+
+export interface AppointmentListState {
+  data: AppointmentRow[];
+  auth_token?: string;
+  processing: boolean;
+  /** A cancel is on its way; further taps wait for it. */
+  cancelling: boolean;
+  profile: StoredProfileRecord;
+}
+
+export class AppointmentListController {
+  private state: AppointmentListState = {
+    data: [],
+    processing: false,
+    cancelling: false,
+    profile: {},
+  };
+  private listeners = new Set<() => void>();
+  private latestList = 0;
+
+  constructor(private readonly deps: AppointmentListDeps) {}
+
+  getState = (): AppointmentListState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setState(patch: Partial<AppointmentListState>) {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+
+  firstShown = () => {
+    this.deps.track('Appointment');
+  };
+
+  /** Also handed to the editor, which calls it after a successful move. */
+  load = async () => {
+    try {
+      const stored = parseStoredProfile(await this.deps.store.get('Profile_Vendor'));
+      if (stored !== null) this.setState(mergeProfile(this.state.profile, stored));
+    } catch (error) {
+      console.warn('appointment list: the stored profile is unreadable', error);
+      return;
+    }
+    this.setState({ processing: true });
+    if (!(await this.deps.isOnline())) {
+      this.setState({ processing: false });
+      this.deps.toast(Strings.please_check_your_internet_connection);
+      return;
+    }
+    this.setState({ processing: false });
+    const mine = ++this.latestList;
+    const answer = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
+    if (mine !== this.latestList) return;
+    this.setState({ processing: false });
+    try {
+      if (!isApiError(answer) && answer?.status === 'success') {
+        const list = answer.data;
+        if (!Array.isArray(list)) throw new Error('appointments answer without a list');
+        this.setState({ data: list.map((booking) => ({ ...booking, isOpen: false })) });
+      } else {
+        this.deps.toast(Strings.appointment_fetch_failed);
+      }
+    } catch (error) {
+      console.warn('appointment list: reading the answer failed', error);
+      this.deps.alert('Message', 'Error!', [
+        { text: 'Ok', onPress: () => this.setState({ processing: false }) },
+      ]);
+    }
+  };
+
+  /** Opens this row's menu and closes every other one; a second tap closes it. */
+  toggleMenu = (index: number) => {
+    this.setState({
+      data: this.state.data.map((row, i) => ({
+        ...row,
+        isOpen: i === index ? !row.isOpen : false,
+      })),
+    });
+  };
+
+  closeMenus = () => {
+    if (this.state.data.some((row) => row.isOpen)) {
+      this.setState({ data: this.state.data.map((row) => ({ ...row, isOpen: false })) });
+    }
+  };
+
+  reschedule = (booking: AppointmentRow) => {
+    this.closeMenus();
+    const { isOpen: _menu, ...itemData } = booking;
+    this.deps.navigate('Add_Appointment', {
+      vendor_location: booking.vendor_location,
+      itemData,
+      title: Strings.EDIT_APPOINTMENT,
+      _handleEditCallBack: () => void this.load(),
+    });
+  };
+
+  cancel = async (booking: AppointmentRow) => {
+    this.closeMenus();
+    if (this.state.cancelling) return;
+    this.setState({ cancelling: true, processing: true });
+    try {
+      // Sent without a connectivity check: a failed request shows the failure toast.
+      const result = await this.deps.api.APPOINTMENT_DELETE(
+        booking.id,
+        this.state.auth_token ?? '',
+      );
+      this.setState({ processing: false });
+      const ok = !isApiError(result) && result[1] === 200 && result[0]?.success === true;
+      if (ok) {
+        this.deps.toast(Strings.appointment_deleted_successfully, AppConstants.toastTime);
+        await this.load();
+      } else {
+        this.deps.toast(Strings.appointment_delete_failed);
+      }
+    } catch (error) {
+      this.setState({ processing: false });
+      this.deps.alert('', error instanceof Error ? error.message : String(error), [{ text: 'OK' }]);
+    } finally {
+      this.setState({ cancelling: false });
+    }
+  };
+}
