@@ -33,6 +33,8 @@ export const config = {
   ),
   makerNoticeLine1: setting(process.env.EXPO_PUBLIC_MAKER_NOTICE_1, 'Designed & Developed by'),
   makerNoticeLine2: setting(process.env.EXPO_PUBLIC_MAKER_NOTICE_2, 'Velto Labs'),
+  /** The domain of the address a profile form sends when the user gives none. */
+  makerMailDomain: setting(process.env.EXPO_PUBLIC_MAKER_MAIL_DOMAIN, 'veltolabs.com'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -18,3 +18,4 @@ export {
   type SearchableListProps,
 } from './SearchableList';
 export { CountdownText, formatCountdown, type CountdownTextProps } from './CountdownText';
+export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
