@@ -15,8 +15,8 @@ import { alertsHeaderOptions } from '@/widgets/Alerts';
 
 import HomeScreen from './HomeScreen';
 import LocationScreen from './LocationScreen';
+import SearchScreen from './SearchScreen';
 
-const SearchScreen = PendingScreen;
 const BookingScreen = PendingScreen;
 const AddAppointmentScreen = PendingScreen;
 

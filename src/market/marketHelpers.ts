@@ -94,13 +94,14 @@ export function openAddressInMaps(
   });
 }
 
-export function showLoginRequiredAlert(): void {
+/** `okText` replaces the text of the button that opens sign-in. */
+export function showLoginRequiredAlert(okText: string = Strings.ok): void {
   AppAlert.alert(
     Strings.join_queue,
     Strings.please_login_to_continue,
     [
       { text: Strings.cancel, style: 'cancel' },
-      { text: Strings.ok, onPress: () => navigateByName('SignIn') },
+      { text: okText, onPress: () => navigateByName('SignIn') },
     ],
     { cancelable: false },
   );

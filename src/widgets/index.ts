@@ -4,5 +4,19 @@ export { TextInputLayout, type TextInputLayoutProps } from './TextInputLayout';
 export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOverlay';
 export { useToast, ToastArea, TOAST_DEFAULT_MS, type ToastController } from './Toast';
 export { toLocalDateText, fromLocalDateText, isDayWithin } from './localDate';
+export {
+  OptionFilterPicker,
+  filterOptions,
+  type FilterOption,
+  type OptionFilterPickerProps,
+} from './OptionFilterPicker';
+export { ButtonRadioGroup, type ButtonRadioGroupProps, type RadioItem } from './ButtonRadioGroup';
+export {
+  SearchableList,
+  highlightParts,
+  type HighlightedRecord,
+  type SearchableListProps,
+} from './SearchableList';
+export { CountdownText, formatCountdown, type CountdownTextProps } from './CountdownText';
 export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
