@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Browser journeys: export the web build, serve it, start dev-backend, run the Playwright specs
-// with the system's chromium, then stop everything. Exits non-zero when anything fails.
-const { spawn, spawnSync, execFileSync } = require('node:child_process');
+// with a Chromium (found, or installed when missing), then stop everything. Exits non-zero when anything fails.
+const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+
+const { ensureChromium } = require('../scripts/browser');
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4020);
@@ -19,19 +21,6 @@ let server = null;
 
 function log(line) {
   console.log(`[e2e] ${line}`);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return null;
 }
 
 // Every development address of the app points at the backend's port.
@@ -197,8 +186,7 @@ function stopAll() {
 async function main() {
   fs.mkdirSync(OUTPUT, { recursive: true });
   fs.rmSync(RESULTS, { force: true });
-  const chromium = findChromium();
-  if (!chromium) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  const chromium = ensureChromium(log);
   if (!process.env.E2E_SKIP_EXPORT) exportWeb();
   await serveDist();
   log(`serving ${path.relative(ROOT, DIST)}/ on http://localhost:${WEB_PORT}`);

@@ -21,6 +21,7 @@ export const en = {
   appointment_is_done_successfully: 'Appointment is done successfully.',
   ask_me_later: 'Ask Me Later',
   Attending: 'Attending',
+  back: 'Back',
   bill_fetch_failed: 'Bill fetch failed',
   bill_is_successfully_downloaded: 'Bill is successfully downloaded!',
   Book: 'Book',

@@ -21,6 +21,7 @@ export const hi: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   appointment_is_done_successfully: 'अपॉइंटमेंट सफलतापूर्वक हो गया।',
   ask_me_later: 'बाद में पूछें',
   Attending: 'सेवा में',
+  back: 'वापस',
   bill_fetch_failed: 'बिल नहीं मिल सका',
   bill_is_successfully_downloaded: 'बिल सफलतापूर्वक डाउनलोड हो गया!',
   Book: 'Book',
