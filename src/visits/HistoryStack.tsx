@@ -82,7 +82,7 @@ function backHeader(title: string, bold: boolean) {
     headerLeft: () => (
       <Pressable
         onPress={() => navigation.goBack()}
-        testID="history-back"
+        testID="header-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={10}
