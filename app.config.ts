@@ -15,7 +15,14 @@ const config: ExpoConfig & { extra: Record<string, unknown> } = {
   },
   ios: { bundleIdentifier: 'com.velto.customer' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-location', 'expo-notifications', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-location',
+    'expo-notifications',
+    'expo-splash-screen',
+    // Keeps secure-store entries out of Android's auto backup, where they could not be read back.
+    ['expo-secure-store', { faceIDPermission: false }],
+  ],
   extra: {
     // The configuration record of the app; only `name` is read at run time.
     appRecord: {
