@@ -34,14 +34,16 @@ jest.mock('expo-secure-store', () => {
 });
 
 /** A fresh start: the modules load anew, so the move from the plain store runs again. */
-function start(): {
-  store: typeof StoreModule.store;
-  ops: typeof StoreOperationsModule.storeOperations;
-} {
-  let loaded!: ReturnType<typeof start>;
+function start() {
+  let loaded!: {
+    store: typeof StoreModule.store;
+    ops: typeof StoreOperationsModule.storeOperations;
+  };
   jest.isolateModules(() => {
     loaded = {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       store: (require('@/services/store') as typeof StoreModule).store,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       ops: (require('@/services/storeOperations') as typeof StoreOperationsModule).storeOperations,
     };
   });
