@@ -4,3 +4,9 @@ export { TextInputLayout, type TextInputLayoutProps } from './TextInputLayout';
 export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOverlay';
 export { useToast, ToastArea, TOAST_DEFAULT_MS, type ToastController } from './Toast';
 export { toLocalDateText, fromLocalDateText, isDayWithin } from './localDate';
+export {
+  FiveStarDisplay,
+  starKinds,
+  type FiveStarDisplayProps,
+  type StarKind,
+} from './FiveStarDisplay';
