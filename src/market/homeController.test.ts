@@ -191,7 +191,10 @@ describe('first loading', () => {
     await hindi.controller.getLocalLanguage();
     expect(hindi.controller.getState().language).toBe('hi');
     expect(hindi.api.SET_LOCAL_LANGUAGE).not.toHaveBeenCalled();
-    await setup({ local_language: 'en' }).controller.getLocalLanguage();
+    const english = setup({ local_language: 'en' });
+    await english.controller.getLocalLanguage();
+    expect(english.controller.getState().language).toBe('en');
+    expect(english.api.SET_LOCAL_LANGUAGE).not.toHaveBeenCalled();
   });
 });
 
