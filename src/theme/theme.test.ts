@@ -2,7 +2,7 @@ import { buildCommonStyles } from './CommonStyles';
 import { buildMarketStyles } from './MarketStyles';
 import { makeMeasure } from './measure';
 import { type StyleItem, styleList } from './styleList';
-import { buildThemeConstants } from './ThemeConstants';
+import { ThemeConstants, buildThemeConstants } from './ThemeConstants';
 
 // A fixed 400 x 800 window: 1 % of the width is 4 points, 1 % of the height 8.
 const m = makeMeasure(400, 800);
