@@ -198,6 +198,21 @@ describe('first loading', () => {
   });
 });
 
+describe('version check', () => {
+  it('hands the check answer to the upgrade prompt; offline it asks nothing and says so', async () => {
+    const online = setup(PUNE);
+    await online.controller.appVersionCheck();
+    expect(online.deps.checkVersion).toHaveBeenCalledWith([{ success: true, data: {} }, 200]);
+
+    const offline = setup(PUNE);
+    offline.deps.isOnline.mockResolvedValue(false);
+    await offline.controller.appVersionCheck();
+    expect(offline.api.appVersionAuthAPI).not.toHaveBeenCalled();
+    expect(offline.deps.checkVersion).not.toHaveBeenCalled();
+    expect(offline.deps.toast).toHaveBeenCalledWith(Strings.please_check_your_internet_connection);
+  });
+});
+
 describe('profile', () => {
   it('a refused profile makes a guest: guest keys removed, ticket kept, no navigation', async () => {
     const { controller, api, data, deps } = setup({
