@@ -21,6 +21,8 @@ const config: ExpoConfig & { extra: Record<string, unknown> } = {
     'expo-notifications',
     'expo-splash-screen',
     ['expo-camera', { cameraPermission: 'The camera reads the QR codes of businesses.' }],
+    // Keeps secure-store entries out of Android's auto backup, where they could not be read back.
+    ['expo-secure-store', { faceIDPermission: false }],
   ],
   extra: {
     // The configuration record of the app; only `name` is read at run time.

@@ -6,6 +6,9 @@ import { pushClient } from '@/platform/push';
 import { config } from '@/services/config';
 import { placeholderScreens, render, screen, waitFor } from '@/test-utils';
 
+// Fake timers: `waitFor` then steps through time itself, however busy the machine is.
+jest.useFakeTimers();
+
 jest.mock('@/platform/push', () => ({
   pushClient: {
     hasPermission: jest.fn(async () => false),

@@ -10,6 +10,9 @@ import AuthLoadingScreen from './AuthLoadingScreen';
 import { navigationRef } from './navigation';
 import PendingScreen from './PendingScreen';
 
+// Fake timers: `waitFor` then steps through time itself, however busy the machine is.
+jest.useFakeTimers();
+
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hideSplash } = require('@/platform/splash') as { hideSplash: jest.Mock };

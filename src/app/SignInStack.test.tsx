@@ -12,6 +12,9 @@ import { Strings, type TextKey } from '@/texts/Strings';
 
 import { navigateByName, navigationRef } from './navigation';
 
+// Fake timers: `waitFor` then steps through time itself, however busy the machine is.
+jest.useFakeTimers();
+
 placeholderScreens();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RootStack = require('./RootStack').default as React.ComponentType;

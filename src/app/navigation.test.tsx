@@ -16,6 +16,9 @@ import { Strings } from '@/texts/Strings';
 import { navigateByName, navigationRef } from './navigation';
 import { ROOT_ROUTES, SIGN_IN_ROUTES, TAB_ORDER, TAB_STACK_ROUTES } from './routes';
 
+// Fake timers: `waitFor` then steps through time itself, however busy the machine is.
+jest.useFakeTimers();
+
 placeholderScreens();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RootStack = require('./RootStack').default as React.ComponentType;

@@ -69,7 +69,10 @@ describe('push permission and token', () => {
     expect(await AsyncStorage.getItem('fcmToken')).toBe(storedAfter);
   });
 
-  it('a failing permission request asks for no token and logs no token text', async () => {
+  const logLines = (log: jest.SpyInstance) =>
+    log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
+
+  it('a failing permission request asks for no token and logs why', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     push.hasPermission.mockResolvedValue(false);
     push.requestPermission.mockRejectedValue(new Error('denied by platform'));
@@ -79,6 +82,21 @@ describe('push permission and token', () => {
 
     expect(push.getToken).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
+    expect(logLines(log)).toBe('push permission request failed: denied by platform');
+    log.mockRestore();
+  });
+
+  it('a token that cannot be cached is logged by the reason, never by its text', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    push.hasPermission.mockResolvedValue(true);
+    push.getToken.mockResolvedValue('tok-secret-77');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await checkPermission();
+    await settle();
+
+    expect(logLines(log)).toBe('push token not cached: disk full');
+    expect(logLines(log)).not.toContain('tok-secret-77');
     log.mockRestore();
   });
 });
@@ -113,9 +131,11 @@ describe('notice listeners', () => {
     await createNotificationListeners(handles);
 
     push.onNotice.mock.calls[0][0]({ title: 'Booked', body: 'Token 4' });
-    push.onNoticeOpened.mock.calls[0][0]({ title: null, body: 'No title' });
-
     expect(currentAlert()).toMatchObject({ title: 'Booked', message: 'Token 4' });
+    clearAlerts();
+
+    push.onNoticeOpened.mock.calls[0][0]({ title: null, body: 'No title' });
+    expect(currentAlert()).toMatchObject({ title: '', message: 'No title' });
     clearAlerts();
   });
 });

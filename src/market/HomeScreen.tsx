@@ -25,6 +25,7 @@ import {
   SelectLocationButton,
 } from './homeCards';
 import { HomeController, type HomeDeps } from './homeController';
+import { cardKeys } from './homeLogic';
 import { get_bussiness_name, openAddressInMaps, showLoginRequiredAlert } from './marketHelpers';
 import { savePlace } from './placeStore';
 
@@ -62,6 +63,7 @@ export default function HomeScreen() {
     return created;
   });
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
+  const keys = cardKeys(s.vendors);
 
   useEffect(() => {
     controller.firstShown();
@@ -120,7 +122,7 @@ export default function HomeScreen() {
             />
             {s.vendors.map((vendor, index) => (
               <BusinessCard
-                key={`${String(vendor.id)}-${index}`}
+                key={keys[index]}
                 vendor={vendor}
                 index={index}
                 latitude={s.latitude}

@@ -4,11 +4,22 @@ import { StyleSheet } from 'react-native';
 
 import RatingStars from './RatingStars';
 
+const width = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id).props.style).width as number;
+
+/** How each star looks: a partial star by how much of it shows full. */
 const states = (count = 5) =>
   Array.from({ length: count }, (_, k) => {
     const i = k + 1;
     if (screen.queryByTestId(`rating-stars-${i}-full`)) return 'full';
-    if (screen.queryByTestId(`rating-stars-${i}-partial`)) return 'partial';
+    if (screen.queryByTestId(`rating-stars-${i}-partial`)) {
+      const shown = width(`rating-stars-${i}-shown`);
+      return shown === 0
+        ? 'empty'
+        : shown === width(`rating-stars-${i}-partial`)
+          ? 'full'
+          : 'partial';
+    }
     return 'empty';
   });
 
@@ -50,8 +61,6 @@ describe('RatingStars', () => {
   it('display 3.7 at size 12: three full, the fourth full over its left 8.4 units, the fifth empty', () => {
     render(<RatingStars display={3.7} />);
     expect(states()).toEqual(['full', 'full', 'full', 'partial', 'empty']);
-    const width = (id: string) =>
-      StyleSheet.flatten(screen.getByTestId(id).props.style).width as number;
     expect(width('rating-stars-4-shown')).toBeCloseTo(8.4);
     expect(width('rating-stars-4-cover')).toBeCloseTo(3.6);
     // A display takes no taps.
@@ -60,10 +69,17 @@ describe('RatingStars', () => {
 
   it.each([
     ['display 5 of 5', { display: 5 }, ['full', 'full', 'full', 'full', 'full']],
-    ['value 0 is a display', { value: 0 }, ['partial', 'empty', 'empty', 'empty', 'empty']],
+    [
+      'value 0 is a display of five empty stars',
+      { value: 0 },
+      ['empty', 'empty', 'empty', 'empty', 'empty'],
+    ],
+    ['display 2 shows star 3 empty', { display: 2 }, ['full', 'full', 'empty', 'empty', 'empty']],
   ])('%s', (_name, props, expected) => {
     render(<RatingStars {...props} />);
     expect(states()).toEqual(expected);
+    // A display takes no taps.
+    expect(screen.queryByTestId('rating-stars-1')).toBeNull();
   });
 
   it('display 0 without a value is an input', () => {

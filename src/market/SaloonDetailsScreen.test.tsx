@@ -107,6 +107,10 @@ describe('business details', () => {
     expect(details.mock.calls).toEqual([[12]]);
     expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(2);
     expect(screen.getByText('12 Review')).toBeTruthy();
+    // The business's 4.5 and the review's 5, in the cards' whole and half stars.
+    expect(screen.getByTestId('details-rating-4-full')).toBeTruthy();
+    expect(screen.getByTestId('details-rating-5-half')).toBeTruthy();
+    expect(screen.getByTestId('details-review-0-stars-5-full')).toBeTruthy();
     expect(screen.getByText('Lovely')).toBeTruthy();
     expect(screen.getByText('2024-03-09')).toBeTruthy();
     expect(screen.getByText('Summer Deal')).toBeTruthy();

@@ -24,7 +24,7 @@ import { AppConstants } from '@/services/AppConstants';
 import type { Id, VendorDetails, VendorOffer, VendorReview } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { MarketStyles, ThemeConstants, fontNames, palette, startMeasure } from '@/theme';
-import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { FiveStarDisplay, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import { type CarouselHandle, CarouselDots, PictureCarousel } from './PictureCarousel';
 import {
@@ -73,21 +73,6 @@ export function saloonDetailsHeader({
       </Pressable>
     ),
   };
-}
-
-export function FiveStars({ rating, testID }: { rating: number; testID?: string }) {
-  return (
-    <View style={styles.stars} testID={testID} accessibilityLabel={`${rating} / 5`}>
-      {[1, 2, 3, 4, 5].map((i) => (
-        <MaterialIcons
-          key={i}
-          size={15}
-          color={palette.orange}
-          name={rating >= i ? 'star' : rating >= i - 0.5 ? 'star-half' : 'star-border'}
-        />
-      ))}
-    </View>
-  );
 }
 
 function dial(url: string) {
@@ -224,7 +209,7 @@ export default function SaloonDetailsScreen() {
               </Text>
               {rating > 0 ? (
                 <View style={styles.row}>
-                  <FiveStars rating={rating} testID="details-rating" />
+                  <FiveStarDisplay rating={rating} testID="details-rating" />
                   <Text style={[styles.small, styles.gap]}>
                     {`${vendor.review ?? 0} ${Strings.review}`}
                   </Text>
@@ -304,7 +289,10 @@ export default function SaloonDetailsScreen() {
               <View style={[styles.row, styles.reviewBody]}>
                 <Image source={AppConstants.image.Customer} style={styles.avatar} />
                 <View style={[styles.fill, styles.gap]}>
-                  <FiveStars rating={toNumber(r.rating) ?? 0} />
+                  <FiveStarDisplay
+                    rating={toNumber(r.rating) ?? 0}
+                    testID={`details-review-${i}-stars`}
+                  />
                   <Text style={styles.reviewTitle}>{r.title ?? ''}</Text>
                   <Text style={styles.small}>{r.description ?? ''}</Text>
                 </View>

@@ -91,6 +91,25 @@ describe('BusinessCard', () => {
     expect(screen.queryByText(`12 ${Strings.review}`) !== null).toBe(shown);
   });
 
+  it('shows whole and half stars of the record it is given, also when the record changes', () => {
+    const { rerender } = card({ rating: 4.5 });
+    const kinds = () =>
+      [1, 2, 3, 4, 5].map((i) =>
+        ['full', 'half', 'empty'].find((k) => screen.queryByTestId(`card-0-stars-${i}-${k}`)),
+      );
+    expect(kinds()).toEqual(['full', 'full', 'full', 'full', 'half']);
+    rerender(
+      <BusinessCard
+        vendor={{ ...base, rating: 2 }}
+        index={0}
+        onOpen={noop}
+        onBook={noop}
+        onDistance={noop}
+      />,
+    );
+    expect(kinds()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
+  });
+
   it('no coordinates: no distance; an offer: the badge', () => {
     card({ lat: '', lng: '', offer: '20% OFF' });
     expect(screen.queryByTestId('card-0-distance')).toBeNull();

@@ -16,11 +16,10 @@ import { config } from '@/services/config';
 import type { Id, VendorListing } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { MarketStyles, palette, startMeasure, ThemeConstants } from '@/theme';
-import { ImageOverlay } from '@/widgets';
+import { FiveStarDisplay, ImageOverlay } from '@/widgets';
 
 import { type Chip, _getCategoryMsg, _getCategoryImg, sameId, titleCase } from './homeLogic';
 import { distanceText, get_bussiness_name } from './marketHelpers';
-import RatingStars from './RatingStars';
 
 const { wp, hp, fs } = startMeasure;
 const ORANGE = ThemeConstants.COLOR.ORANGE;
@@ -143,13 +142,7 @@ export function BusinessCard({
         </View>
         {rating > 0 ? (
           <View testID={`card-${index}-rating`} style={styles.row}>
-            <RatingStars
-              display={rating}
-              starSize={15}
-              spacing={2}
-              backingColor={palette.white}
-              testID={`card-${index}-stars`}
-            />
+            <FiveStarDisplay rating={rating} testID={`card-${index}-stars`} />
             <Text style={styles.small}>{`${vendor.review ?? 0} ${Strings.review}`}</Text>
           </View>
         ) : null}

@@ -191,7 +191,25 @@ describe('first loading', () => {
     await hindi.controller.getLocalLanguage();
     expect(hindi.controller.getState().language).toBe('hi');
     expect(hindi.api.SET_LOCAL_LANGUAGE).not.toHaveBeenCalled();
-    await setup({ local_language: 'en' }).controller.getLocalLanguage();
+    const english = setup({ local_language: 'en' });
+    await english.controller.getLocalLanguage();
+    expect(english.controller.getState().language).toBe('en');
+    expect(english.api.SET_LOCAL_LANGUAGE).not.toHaveBeenCalled();
+  });
+});
+
+describe('version check', () => {
+  it('hands the check answer to the upgrade prompt; offline it asks nothing and says so', async () => {
+    const online = setup(PUNE);
+    await online.controller.appVersionCheck();
+    expect(online.deps.checkVersion).toHaveBeenCalledWith([{ success: true, data: {} }, 200]);
+
+    const offline = setup(PUNE);
+    offline.deps.isOnline.mockResolvedValue(false);
+    await offline.controller.appVersionCheck();
+    expect(offline.api.appVersionAuthAPI).not.toHaveBeenCalled();
+    expect(offline.deps.checkVersion).not.toHaveBeenCalled();
+    expect(offline.deps.toast).toHaveBeenCalledWith(Strings.please_check_your_internet_connection);
   });
 });
 

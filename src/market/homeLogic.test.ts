@@ -3,6 +3,7 @@ import type { GeocodeAnswer, VendorListing } from '@/services/records';
 import {
   applyPage,
   capUnreadCount,
+  cardKeys,
   _getCategoryMsg,
   _getCategoryImg,
   type ListState,
@@ -197,5 +198,18 @@ describe('small rules', () => {
     expect(sameId('2', 1)).toBe(false);
     expect(sameId(undefined, '1')).toBe(false);
     expect(titleCase('beauty and spa')).toBe('Beauty And Spa');
+  });
+});
+
+describe('cardKeys', () => {
+  it('keys each card by its business, so a record keeps its key wherever it moves', () => {
+    const before = cardKeys(shops(4, 9));
+    const after = cardKeys(shops(9, 2, 4));
+    expect(before).toEqual(['4', '9']);
+    expect(after).toEqual(['9', '2', '4']);
+  });
+
+  it('keeps keys unique when a later page repeats a business', () => {
+    expect(cardKeys(shops(4, 9, 4, 4))).toEqual(['4', '9', '4#1', '4#2']);
   });
 });

@@ -144,3 +144,14 @@ export function applyPage(
     toast: 'failed_to_search_keyword_',
   };
 }
+
+/** Card keys that follow the record, not its place: the id, counted on for a repeated one. */
+export function cardKeys(vendors: readonly VendorListing[]): string[] {
+  const seen = new Map<string, number>();
+  return vendors.map((vendor) => {
+    const id = String(vendor.id);
+    const repeat = seen.get(id) ?? 0;
+    seen.set(id, repeat + 1);
+    return repeat === 0 ? id : `${id}#${repeat}`;
+  });
+}

@@ -72,10 +72,17 @@ describe('maps address', () => {
   });
 
   it('hands the address to the opener and swallows a refusal', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    openAddressInMaps(1, 2, 'Flat #2');
-    expect(open).toHaveBeenCalledWith(expect.stringContaining('Flat%20%232'));
-    await Promise.resolve();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+      expect(() => openAddressInMaps(1, 2, 'Flat #2')).not.toThrow();
+      expect(open).toHaveBeenCalledWith(expect.stringContaining('Flat%20%232'));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 

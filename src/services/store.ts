@@ -1,6 +1,7 @@
 // The device's key-value store. Every call joins one queue, so calls land in the order they
-// were made: a removal issued before a write always lands before it.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// were made: a removal issued before a write always lands before it. Where each key is kept
+// is the backend's business (on phones the secrets go to the secure store).
+import { storeBackend } from '@/services/storeBackend';
 
 export type StoredKey =
   | 'ticket'
@@ -40,19 +41,19 @@ function inOrder<T>(work: () => Promise<T>): Promise<T> {
 /** Direct store calls. Failures reject, for the caller's own failure handling. */
 export const store = {
   get(key: StoredKey): Promise<string | null> {
-    return inOrder(() => AsyncStorage.getItem(key));
+    return inOrder(() => storeBackend.get(key));
   },
   set(key: StoredKey, text: string): Promise<void> {
-    return inOrder(() => AsyncStorage.setItem(key, text));
+    return inOrder(() => storeBackend.set(key, text));
   },
   remove(key: StoredKey): Promise<void> {
-    return inOrder(() => AsyncStorage.removeItem(key));
+    return inOrder(() => storeBackend.remove(key));
   },
   /** Writes several keys in one store call, so no reader sees some of them old. */
   setMany(entries: readonly (readonly [StoredKey, string])[]): Promise<void> {
-    return inOrder(() => AsyncStorage.multiSet(entries.map(([key, text]) => [key, text])));
+    return inOrder(() => storeBackend.setMany(entries));
   },
   removeMany(keys: readonly StoredKey[]): Promise<void> {
-    return inOrder(() => AsyncStorage.multiRemove([...keys]));
+    return inOrder(() => storeBackend.removeMany(keys));
   },
 };

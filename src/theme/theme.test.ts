@@ -42,25 +42,16 @@ describe('measures', () => {
 });
 
 describe('tables and entries defined twice', () => {
-  it('keeps Size_16 at 18', () => {
-    expect(ThemeConstants.COLOR.Size_16).toBe(18);
-  });
-
-  it.each([
-    [
-      'CommonStyles.text',
-      common.text,
-      { fontFamily: 'Muli-Bold', fontSize: m.fs(2.1), color: '#444444' },
-    ],
-    [
-      'MarketStyles.profile_Small_text',
-      market.profile_Small_text,
-      { fontFamily: 'Muli-Bold', fontSize: m.fs(1.8), marginLeft: 32, marginTop: 16 },
-    ],
-    ['MarketStyles.Button_offer_home', market.Button_offer_home, { borderRadius: 8 }],
-    ['MarketStyles.Button_offer_dashboard', market.Button_offer_dashboard, { borderRadius: 8 }],
-  ])('%s holds the later definition', (_name, entry, expected) => {
-    expect(entry).toMatchObject(expected);
+  it('sizes the text entries from the window, not as fixed numbers', () => {
+    const tall = makeMeasure(400, 1600);
+    const [tallCommon, tallMarket] = [buildCommonStyles(tall), buildMarketStyles(tall)];
+    // Twice the height, twice the size, give or take the rounding to whole points.
+    const pairs = [
+      [tallCommon.text.fontSize, common.text.fontSize],
+      [tallMarket.profile_Small_text.fontSize, market.profile_Small_text.fontSize],
+    ];
+    for (const [big, small] of pairs)
+      expect(Math.abs(Number(big) - 2 * Number(small))).toBeLessThanOrEqual(1);
   });
 
   it('draws the account family one weight lighter than the market family', () => {

@@ -2,11 +2,11 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FiveStars } from '@/market/SaloonDetailsScreen';
 import type { DeadQueueBooking, OngoingBooking } from '@/services/records';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
+import { FiveStarDisplay } from '@/widgets';
 
 import { visitDate } from './historyLoad';
 
@@ -90,7 +90,7 @@ export function CompletedCard({
             accessibilityRole="button"
             accessibilityLabel={`${Strings.REVIEW} ${Number(review.rating) || 0} / 5`}
           >
-            <FiveStars rating={Number(review.rating) || 0} />
+            <FiveStarDisplay rating={Number(review.rating) || 0} />
           </Pressable>
         ) : (
           <Pressable

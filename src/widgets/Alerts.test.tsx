@@ -19,6 +19,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { CommonStyles, ThemeConstants } from '@/theme';
 
 import Alerts, { alertsHeaderOptions } from './Alerts';
+import { TOAST_DEFAULT_MS } from './Toast';
 
 jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn() }));
 jest.mock('@/platform/back', () => ({ addBackHandler: jest.fn() }));
@@ -153,6 +154,22 @@ describe('marking read', () => {
     await waitFor(() => expect(markRead).toHaveBeenCalledWith('tok-7', 'user'));
     expect(screen.getByText('Queue moved')).toBeTruthy();
     expect(await screen.findByTestId('toast')).toHaveTextContent('All notifications read');
+  });
+
+  it("keeps the toast for the toast's own time, not the app's shorter toast time", async () => {
+    jest.useFakeTimers();
+    try {
+      getNotices.mockResolvedValue(loaded([notice({})]));
+      renderAlerts();
+      expect(await screen.findByTestId('toast')).toHaveTextContent('All notifications read');
+      expect(AppConstants.toastTime).toBeLessThan(TOAST_DEFAULT_MS);
+      await act(async () => jest.advanceTimersByTime(TOAST_DEFAULT_MS - 1));
+      expect(screen.queryByTestId('toast')).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

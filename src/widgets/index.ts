@@ -5,6 +5,12 @@ export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOver
 export { useToast, ToastArea, TOAST_DEFAULT_MS, type ToastController } from './Toast';
 export { toLocalDateText, fromLocalDateText, isDayWithin } from './localDate';
 export {
+  FiveStarDisplay,
+  starKinds,
+  type FiveStarDisplayProps,
+  type StarKind,
+} from './FiveStarDisplay';
+export {
   OptionFilterPicker,
   filterOptions,
   type FilterOption,

@@ -45,7 +45,11 @@ describe('bills and receipts of the service', () => {
     assert.equal(Number(bill.price), sum('price'));
     assert.equal(Number(bill.discount), sum('discount'));
     assert.equal(Number(bill.total) - Number(bill.tax), sum('price') - sum('discount'));
-    assert.equal(Number(bill.tax), Math.round((sum('price') - sum('discount')) * 18) / 100);
+    // The first seed bill: 700 less 75 of discounts leaves 625 taxable, so 112.50 tax at 18%.
+    assert.deepEqual(
+      [bill.price, bill.discount, bill.tax, bill.total].map(Number),
+      [700, 75, 112.5, 737.5],
+    );
 
     const receipt = await svc.call('GET', `${API}/print_receipt/${billId}`, { token: TOKEN });
     assert.equal(receipt.json.status, 'success');

@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiError } from '@/services/api/results';
+import type * as StoreModule from '@/services/store';
+import type * as StoreOperationsModule from '@/services/storeOperations';
+
+// The phones' store: which keys go to the secure store, the profile split, the one-time move
+// from the plain store, and a secure-store failure answering as any store failure does.
+
+jest.unmock('@/services/storeBackend');
+
+const mockSecure = new Map<string, string>();
+const mockSecureFailure = { on: false };
+jest.mock('expo-secure-store', () => {
+  const fail = () => {
+    if (mockSecureFailure.on) throw new Error('keystore locked secret-value');
+  };
+  return {
+    getItemAsync: jest.fn(async (key: string) => {
+      fail();
+      return mockSecure.get(key) ?? null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      fail();
+      // As the Keystore may: values past 2048 bytes are refused.
+      if (Buffer.byteLength(value) > 2048) throw new Error('value too large');
+      mockSecure.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      fail();
+      mockSecure.delete(key);
+    }),
+  };
+});
+
+/** A fresh start: the modules load anew, so the move from the plain store runs again. */
+function start() {
+  let loaded!: {
+    store: typeof StoreModule.store;
+    ops: typeof StoreOperationsModule.storeOperations;
+  };
+  jest.isolateModules(() => {
+    loaded = {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      store: (require('@/services/store') as typeof StoreModule).store,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ops: (require('@/services/storeOperations') as typeof StoreOperationsModule).storeOperations,
+    };
+  });
+  return loaded;
+}
+
+const plain = () => AsyncStorage.getItem.bind(AsyncStorage);
+const TOKEN_ENTRY = 'Profile_Vendor.auth_token';
+
+beforeEach(async () => {
+  mockSecure.clear();
+  mockSecureFailure.on = false;
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('phone store', () => {
+  test.each([
+    ['ticket', 'secure'],
+    ['OTPticket', 'secure'],
+    ['fcmToken', 'secure'],
+    ['MobileTicket', 'plain'],
+    ['categoryid', 'plain'],
+    ['local_language', 'plain'],
+    ['latitude', 'plain'],
+  ] as const)('keeps %s in the %s store and reads it back', async (key, where) => {
+    const { store } = start();
+    await store.set(key, 'value-1');
+    expect(await store.get(key)).toBe('value-1');
+    expect([mockSecure.get(key) ?? null, await plain()(key)]).toEqual(
+      where === 'secure' ? ['value-1', null] : [null, 'value-1'],
+    );
+    await store.remove(key);
+    expect(await store.get(key)).toBeNull();
+    expect([mockSecure.has(key), await plain()(key)]).toEqual([false, null]);
+  });
+
+  test('saves a 4 KB profile: the token in the secure store, the rest with it blanked', async () => {
+    const { store } = start();
+    const profile = { id: 7, fname: 'Asha', address: 'x'.repeat(4096), auth_token: 'tok-7' };
+    const text = JSON.stringify(profile);
+    await store.set('Profile_Vendor', text);
+
+    expect(await store.get('Profile_Vendor')).toBe(text);
+    expect(mockSecure.get(TOKEN_ENTRY)).toBe('tok-7');
+    const kept = await plain()('Profile_Vendor');
+    expect(kept).not.toContain('tok-7');
+    expect(JSON.parse(kept!)).toEqual({ ...profile, auth_token: '' });
+  });
+
+  test('a profile value without a token stays whole and drops the token of the one before', async () => {
+    const { store } = start();
+    await store.set('Profile_Vendor', JSON.stringify({ id: 7, auth_token: 'tok-7' }));
+    await store.set('Profile_Vendor', 'true');
+    expect(await store.get('Profile_Vendor')).toBe('true');
+    expect(mockSecure.has(TOKEN_ENTRY)).toBe(false);
+  });
+
+  test('the sign-out set clears the secrets and the profile from both stores, not the push token', async () => {
+    const { store } = start();
+    await store.setMany([
+      ['ticket', 'tok-1'],
+      ['fcmToken', 'push-1'],
+      ['MobileTicket', '9876543210'],
+      ['Profile_Vendor', JSON.stringify({ id: 7, auth_token: 'tok-7' })],
+    ]);
+    await store.removeMany(['ticket', 'Registered', 'MobileTicket', 'Profile_Vendor']);
+    for (const key of ['ticket', 'MobileTicket', 'Profile_Vendor'] as const)
+      expect(await store.get(key)).toBeNull();
+    expect([...mockSecure.keys()]).toEqual(['fcmToken']);
+    expect(await store.get('fcmToken')).toBe('push-1');
+  });
+
+  test('moves values an earlier version kept in the plain store once, and removes them there', async () => {
+    const profile = JSON.stringify({ id: 7, fname: 'Asha', auth_token: 'tok-7' });
+    await AsyncStorage.multiSet([
+      ['ticket', 'tok-1'],
+      ['OTPticket', 'otp-1'],
+      ['fcmToken', 'push-1'],
+      ['Profile_Vendor', profile],
+      ['categoryid', '3'],
+    ]);
+    const { store } = start();
+
+    // Still signed in after the update.
+    expect(await store.get('ticket')).toBe('tok-1');
+    expect(await store.get('Profile_Vendor')).toBe(profile);
+    expect(Object.fromEntries(mockSecure)).toEqual({
+      ticket: 'tok-1',
+      OTPticket: 'otp-1',
+      fcmToken: 'push-1',
+      [TOKEN_ENTRY]: 'tok-7',
+    });
+    expect(await AsyncStorage.getAllKeys()).toEqual(['Profile_Vendor', 'categoryid']);
+    expect(await plain()('Profile_Vendor')).not.toContain('tok-7');
+
+    // The next start finds nothing left to move.
+    const SecureStore = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    SecureStore.setItemAsync.mockClear();
+    expect(await start().store.get('ticket')).toBe('tok-1');
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  test('a value that cannot move stays readable where it was', async () => {
+    await AsyncStorage.setItem('ticket', 'tok-1');
+    mockSecureFailure.on = true;
+    const { store } = start();
+    await expect(store.get('categoryid')).resolves.toBeNull();
+    mockSecureFailure.on = false;
+    expect(await store.get('ticket')).toBe('tok-1');
+
+    // A later sign-in wins over the copy that stayed behind, at this start and the next.
+    await store.set('ticket', 'tok-2');
+    expect(await store.get('ticket')).toBe('tok-2');
+    expect(await start().store.get('ticket')).toBe('tok-2');
+  });
+
+  test('a secure-store failure answers as a store failure, and leaves no value in any log', async () => {
+    const { store, ops } = start();
+    await store.set('ticket', 'secret-value');
+    mockSecureFailure.on = true;
+
+    await expect(store.get('ticket')).rejects.toThrow('keystore locked');
+    await expect(ops.LOCAL_GET_DATA('ticket')).resolves.toBeNull();
+    await expect(ops.LOCAL_SET_DATA('ticket', 'secret-value')).resolves.toEqual(apiError());
+    await expect(ops.LOCAL_DELETE_DATA('ticket')).resolves.toEqual(apiError());
+    expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('secret-value');
+
+    // Calls behind a failure still run, in order.
+    mockSecureFailure.on = false;
+    await expect(ops.LOCAL_GET_DATA('ticket')).resolves.toBe('secret-value');
+  });
+});

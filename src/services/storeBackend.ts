@@ -1,0 +1,128 @@
+// Where stored keys live on phones: the sign-in tokens and the push token in the Keychain /
+// Keystore (expo-secure-store), the rest in AsyncStorage. The profile is split: its
+// `auth_token` goes to the secure store and the rest, which may pass the secure store's size
+// limit, stays in AsyncStorage with the token blanked.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { StoreBackend } from './storeBackendType';
+
+const SECRET_KEYS: ReadonlySet<string> = new Set(['ticket', 'OTPticket', 'fcmToken']);
+const PROFILE = 'Profile_Vendor';
+/** The secure-store entry holding the stored profile's token. */
+export const PROFILE_TOKEN_ENTRY = 'Profile_Vendor.auth_token';
+
+type Profile = Record<string, unknown> & { auth_token: string };
+
+function profileWithToken(text: string): Profile | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' &&
+      parsed !== null &&
+      !Array.isArray(parsed) &&
+      typeof (parsed as { auth_token?: unknown }).auth_token === 'string'
+      ? (parsed as Profile)
+      : null;
+  } catch {
+    // Not JSON: nothing to split, it is kept as it is.
+    return null;
+  }
+}
+
+async function setProfile(text: string): Promise<void> {
+  const profile = profileWithToken(text);
+  if (!profile) {
+    // No token in it (the welcome screen's "true", for one): a stale token must not join it.
+    await SecureStore.deleteItemAsync(PROFILE_TOKEN_ENTRY);
+    await AsyncStorage.setItem(PROFILE, text);
+    return;
+  }
+  await SecureStore.setItemAsync(PROFILE_TOKEN_ENTRY, profile.auth_token);
+  await AsyncStorage.setItem(PROFILE, JSON.stringify({ ...profile, auth_token: '' }));
+}
+
+async function getProfile(): Promise<string | null> {
+  const text = await AsyncStorage.getItem(PROFILE);
+  if (text === null) return null;
+  const profile = profileWithToken(text);
+  const token = profile ? await SecureStore.getItemAsync(PROFILE_TOKEN_ENTRY) : null;
+  return profile && token !== null ? JSON.stringify({ ...profile, auth_token: token }) : text;
+}
+
+async function removeProfile(): Promise<void> {
+  await SecureStore.deleteItemAsync(PROFILE_TOKEN_ENTRY);
+  await AsyncStorage.removeItem(PROFILE);
+}
+
+/**
+ * Values that an earlier version kept in AsyncStorage move to the secure store once, at the
+ * first call after start, and leave AsyncStorage; a key that fails to move stays readable
+ * where it was and is tried again at the next start.
+ */
+async function moveFromPlainStore(): Promise<void> {
+  for (const key of SECRET_KEYS) {
+    try {
+      const text = await AsyncStorage.getItem(key);
+      if (text === null) continue;
+      await SecureStore.setItemAsync(key, text);
+      await AsyncStorage.removeItem(key);
+    } catch (error) {
+      console.warn(`store: ${key} not moved`, error instanceof Error ? error.name : typeof error);
+    }
+  }
+  try {
+    const text = await AsyncStorage.getItem(PROFILE);
+    const profile = text === null ? null : profileWithToken(text);
+    if (text !== null && profile && profile.auth_token !== '') await setProfile(text);
+  } catch (error) {
+    console.warn(`store: ${PROFILE} not moved`, error instanceof Error ? error.name : typeof error);
+  }
+}
+
+let moved: Promise<void> | null = null;
+function afterMove(): Promise<void> {
+  moved ??= moveFromPlainStore();
+  return moved;
+}
+
+async function get(key: string): Promise<string | null> {
+  await afterMove();
+  if (key === PROFILE) return getProfile();
+  if (!SECRET_KEYS.has(key)) return AsyncStorage.getItem(key);
+  // A value that could not move yet is still found where it was.
+  return (await SecureStore.getItemAsync(key)) ?? AsyncStorage.getItem(key);
+}
+
+async function set(key: string, text: string): Promise<void> {
+  await afterMove();
+  if (key === PROFILE) return setProfile(text);
+  if (!SECRET_KEYS.has(key)) return AsyncStorage.setItem(key, text);
+  await SecureStore.setItemAsync(key, text);
+  // A copy left by a move that failed would otherwise come back over this value.
+  await AsyncStorage.removeItem(key);
+}
+
+async function remove(key: string): Promise<void> {
+  await afterMove();
+  if (key === PROFILE) return removeProfile();
+  if (SECRET_KEYS.has(key)) await SecureStore.deleteItemAsync(key);
+  await AsyncStorage.removeItem(key);
+}
+
+const isPlain = (key: string) => key !== PROFILE && !SECRET_KEYS.has(key);
+
+export const storeBackend: StoreBackend = {
+  get,
+  set,
+  remove,
+  async setMany(entries) {
+    for (const [key, text] of entries) if (!isPlain(key)) await set(key, text);
+    const plain = entries.filter(([key]) => isPlain(key));
+    if (plain.length) await AsyncStorage.multiSet(plain.map(([key, text]) => [key, text]));
+  },
+  async removeMany(keys) {
+    for (const key of keys) if (!isPlain(key)) await remove(key);
+    const plain = keys.filter(isPlain);
+    if (plain.length) await AsyncStorage.multiRemove(plain);
+  },
+};
