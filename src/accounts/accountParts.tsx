@@ -235,7 +235,13 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   link: { fontFamily: fontNames.bold },
   linkLine: { width: '100%', height: 3, resizeMode: 'stretch' },
-  radioRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: wp(6),
+  },
   radioItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1) },
   radioOuter: {
     width: 20,
