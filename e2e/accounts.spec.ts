@@ -41,81 +41,85 @@ const toast = (page: Page) => page.getByTestId('toast');
 test.describe('accounts', () => {
   test.skip(!hasBackend, 'needs dev-backend');
 
-  test('a new number signs up, resends the code, fills the profile and picks a category', async ({
-    page,
-    context,
-  }) => {
-    const mobile = '9000012345';
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HERE);
-    await page.clock.install();
-    await startApp(page, ANSWERED);
+  for (const [language, mobile] of [
+    ['en', '9000012345'],
+    ['hi', '9000012346'],
+  ] as const) {
+    test(`a new number signs up, resends the code, fills the profile and picks a category (${language})`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(HERE);
+      await page.clock.install();
+      await startApp(page, { ...ANSWERED, local_language: language });
 
-    await page.getByTestId('sign-up-link').click();
-    await expect(page.getByTestId('sign-up')).toBeVisible();
-    await page.getByTestId('sign-up-mobile').fill(mobile);
-    await shot(page, 'accounts-sign-up');
-    await page.getByTestId('submit-for-otp').click();
+      await page.getByTestId('sign-up-link').click();
+      await expect(page.getByTestId('sign-up')).toBeVisible();
+      await page.getByTestId('sign-up-mobile').fill(mobile);
+      await shot(page, `accounts-sign-up-${language}`);
+      await page.getByTestId('submit-for-otp').click();
 
-    await expect(page.getByTestId('otp')).toBeVisible();
-    await expect(page.getByTestId('otp-sent-to')).toContainText(`+91-${mobile}`);
-    await expect(page.getByTestId('otp-countdown')).toHaveText('30:00');
-    const first = await lastCode(mobile);
-    await shot(page, 'accounts-otp');
+      await expect(page.getByTestId('otp')).toBeVisible();
+      await expect(page.getByTestId('otp-sent-to')).toContainText(`+91-${mobile}`);
+      await expect(page.getByTestId('otp-countdown')).toHaveText('30:00');
+      const first = await lastCode(mobile);
+      await shot(page, `accounts-otp-${language}`);
 
-    // Too early to resend; then wait out the count.
-    await page.getByTestId('resend-otp').click();
-    await expect(toast(page)).toBeVisible();
-    await page.clock.runFor(30000);
-    await expect(page.getByTestId('otp-countdown')).toHaveText('0:00');
-    await page.getByTestId('resend-otp').click();
-    await expect(page.getByTestId('otp-countdown')).toHaveText('30:00');
-    const second = await lastCode(mobile);
-    expect(second).not.toBe(first);
+      // Too early to resend; then wait out the count.
+      await page.getByTestId('resend-otp').click();
+      await expect(toast(page)).toBeVisible();
+      await page.clock.runFor(30000);
+      await expect(page.getByTestId('otp-countdown')).toHaveText('0:00');
+      await page.getByTestId('resend-otp').click();
+      await expect(page.getByTestId('otp-countdown')).toHaveText('30:00');
+      const second = await lastCode(mobile);
+      expect(second).not.toBe(first);
 
-    await page.getByTestId('otp-code-field').fill(second);
-    await expect(page.getByTestId('add-profile')).toBeVisible();
-    // The locality comes from the position fix.
-    await expect(page.getByTestId('profile-locality')).not.toHaveValue('', { timeout: 15000 });
-    await page.getByTestId('profile-submit').click();
-    await expect(page.getByTestId('profile-fname-error')).toBeVisible();
+      await page.getByTestId('otp-code-field').fill(second);
+      await expect(page.getByTestId('add-profile')).toBeVisible();
+      // The locality comes from the position fix.
+      await expect(page.getByTestId('profile-locality')).not.toHaveValue('', { timeout: 15000 });
+      await page.getByTestId('profile-submit').click();
+      await expect(page.getByTestId('profile-fname-error')).toBeVisible();
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('profile-picture').click();
-    await (await chooser).setFiles(PICTURE);
-    await expect(page.getByTestId('profile-picture-chosen')).toBeVisible();
-    await page.getByTestId('profile-fname').fill('Ravi');
-    await page.getByTestId('profile-lname').fill('Kulkarni');
-    await page.getByTestId('profile-password').fill('Fresh@123');
-    await page.getByTestId('profile-gender-1').click();
-    await shot(page, 'accounts-add-profile');
-    await page.getByTestId('profile-submit').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-picture').click();
+      await (await chooser).setFiles(PICTURE);
+      await expect(page.getByTestId('profile-picture-chosen')).toBeVisible();
+      await page.getByTestId('profile-fname').fill('Ravi');
+      await page.getByTestId('profile-lname').fill('Kulkarni');
+      await page.getByTestId('profile-password').fill('Fresh@123');
+      await page.getByTestId('profile-gender-1').click();
+      await shot(page, `accounts-add-profile-${language}`);
+      await page.getByTestId('profile-submit').click();
 
-    await expect(page.getByTestId('welcome')).toBeVisible();
-    await expect(page.getByTestId('category-2')).toBeVisible();
-    await shot(page, 'accounts-welcome');
-    await page.getByTestId('category-2').click();
-    await expectTabInView(page, 'Dashboard');
-    const stored = await page.evaluate(() => ({
-      categoryid: localStorage.getItem('categoryid'),
-      Profile_Vendor: localStorage.getItem('Profile_Vendor'),
-      ticket: localStorage.getItem('ticket'),
-      OTPticket: localStorage.getItem('OTPticket'),
-    }));
-    expect(stored).toMatchObject({ categoryid: '2' });
-    expect(stored.ticket).toBe(stored.OTPticket);
+      await expect(page.getByTestId('welcome')).toBeVisible();
+      await expect(page.getByTestId('category-2')).toBeVisible();
+      await shot(page, `accounts-welcome-${language}`);
+      await page.getByTestId('category-2').click();
+      await expectTabInView(page, 'Dashboard');
+      const stored = await page.evaluate(() => ({
+        categoryid: localStorage.getItem('categoryid'),
+        Profile_Vendor: localStorage.getItem('Profile_Vendor'),
+        ticket: localStorage.getItem('ticket'),
+        OTPticket: localStorage.getItem('OTPticket'),
+      }));
+      expect(stored).toMatchObject({ categoryid: '2' });
+      expect(stored.ticket).toBe(stored.OTPticket);
 
-    // Signed out through the store, the new account signs in with its password.
-    await page.evaluate(() => {
-      for (const key of ['ticket', 'Registered', 'MobileTicket', 'Profile_Vendor'])
-        localStorage.removeItem(key);
+      // Signed out through the store, the new account signs in with its password.
+      await page.evaluate(() => {
+        for (const key of ['ticket', 'Registered', 'MobileTicket', 'Profile_Vendor'])
+          localStorage.removeItem(key);
+      });
+      await page.reload();
+      await expect(page.getByTestId('sign-in')).toBeVisible();
+      await signIn(page, 'mobile', mobile, 'Fresh@123');
+      await page.clock.runFor(1500);
+      await expectTabInView(page, 'Favorite');
     });
-    await page.reload();
-    await expect(page.getByTestId('sign-in')).toBeVisible();
-    await signIn(page, 'mobile', mobile, 'Fresh@123');
-    await page.clock.runFor(1500);
-    await expectTabInView(page, 'Favorite');
-  });
+  }
 
   for (const method of ['mobile', 'email'] as const) {
     test(`the seed user signs in by ${method} and lands on the home tab`, async ({ page }) => {
@@ -141,9 +145,7 @@ test.describe('accounts', () => {
     await shot(page, 'accounts-wrong-password');
   });
 
-  test('a number the service does not know starts sign-up at the code screen', async ({
-    page,
-  }) => {
+  test('a number the service does not know starts sign-up at the code screen', async ({ page }) => {
     const mobile = '9000054321';
     await startApp(page, ANSWERED);
     await signIn(page, 'mobile', mobile, 'anything');

@@ -15,13 +15,7 @@ import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
-import {
-  accountForm as form,
-  frameColor,
-  PasswordField,
-  RadioRow,
-  TextField,
-} from './accountParts';
+import { accountForm as form, PasswordField, RadioRow, TextField } from './accountParts';
 import {
   AddProfileController,
   type Gender,
@@ -68,7 +62,6 @@ export default function AddProfileScreen() {
   const fnameRef = useRef<TextInput>(null);
   const localityRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const [hidden, setHidden] = useState(true);
 
   useEffect(() => {
     const refs: Record<RequiredField, React.RefObject<TextInput | null>> = {
@@ -115,7 +108,7 @@ export default function AddProfileScreen() {
             value={s.fname}
             onChangeText={typed('fname')}
             onBlur={() => controller.leftField('fname')}
-            focusColor={frameColor(s.fNameError)}
+            error={!!s.fNameError}
             returnKeyType="next"
             onSubmitEditing={() => lnameRef.current?.focus()}
             submitBehavior="submit"
@@ -129,7 +122,7 @@ export default function AddProfileScreen() {
             value={s.lname}
             onChangeText={typed('lname')}
             onBlur={() => controller.leftField('lname')}
-            focusColor={frameColor(s.lNameError)}
+            error={!!s.lNameError}
             returnKeyType="next"
             onSubmitEditing={() => emailRef.current?.focus()}
             submitBehavior="submit"
@@ -155,7 +148,7 @@ export default function AddProfileScreen() {
             value={s.Locality}
             onChangeText={typed('Locality')}
             onBlur={() => controller.leftField('Locality')}
-            focusColor={frameColor(s.localityError)}
+            error={!!s.localityError}
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
             submitBehavior="submit"
@@ -168,9 +161,7 @@ export default function AddProfileScreen() {
             value={s.password}
             onChangeText={typed('password')}
             onBlur={() => controller.leftField('password')}
-            focusColor={frameColor(s.passwordError)}
-            hidden={hidden}
-            onToggle={() => setHidden((h) => !h)}
+            error={!!s.passwordError}
           />
           <FieldError error={s.passwordError} testID="profile-password-error" />
           <View style={styles.genders}>

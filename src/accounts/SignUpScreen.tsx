@@ -12,7 +12,7 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
-import { accountForm as form, frameColor, LinkRow, MakerNotice, MobileField } from './accountParts';
+import { accountForm as form, LinkRow, MakerNotice, MobileField } from './accountParts';
 import { SignUpController } from './signUpController';
 import { toastOnSignIn } from './toastHandOver';
 
@@ -56,7 +56,7 @@ export default function SignUpScreen() {
             value={s.usermobile}
             onChangeText={controller.typeNumber}
             onBlur={controller.leftField}
-            focusColor={frameColor(s.mobileError)}
+            error={!!s.mobileError}
             onSubmitEditing={() => void controller.handlePress()}
           />
           {s.mobileError ? (

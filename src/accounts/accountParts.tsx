@@ -17,9 +17,12 @@ import { config } from '@/services/config';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { TextInputLayout } from '@/widgets';
 
-/** Field frames: orange while focused, red while the field's error shows. */
-export function frameColor(error: unknown): string {
-  return error ? palette.red : palette.orange;
+/** The frame's colours: orange while focused, red throughout while the field's error shows. */
+function frame(error: boolean | undefined) {
+  return {
+    focusColor: error ? palette.red : palette.orange,
+    style: error ? { borderBottomColor: palette.red } : undefined,
+  };
 }
 
 export function MakerNotice() {
@@ -34,20 +37,22 @@ export function MakerNotice() {
 type FieldProps = Omit<TextInputProps, 'style'> & {
   testID: string;
   inputRef?: React.Ref<TextInput>;
-  focusColor?: string;
+  /** The field's error text is showing. */
+  error?: boolean;
 };
 
 /** The fixed "+91" beside a ten-digit number field. */
-export function MobileField({ inputRef, focusColor = palette.orange, ...field }: FieldProps) {
+export function MobileField({ inputRef, error, ...field }: FieldProps) {
+  const { focusColor, style } = frame(error);
   return (
     <View style={styles.mobileRow}>
-      <TextInputLayout focusColor={focusColor} testID={`${field.testID}-prefix`}>
+      <TextInputLayout focusColor={focusColor} style={style} testID={`${field.testID}-prefix`}>
         <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
       </TextInputLayout>
       <TextInputLayout
         focusColor={focusColor}
         labelFontSize={0.1}
-        style={styles.mobileFrame}
+        style={[styles.mobileFrame, style]}
         testID={`${field.testID}-frame`}
       >
         <TextInput
@@ -68,12 +73,13 @@ export function MobileField({ inputRef, focusColor = palette.orange, ...field }:
 }
 
 /** A text field in its frame; the placeholder names it. */
-export function TextField({ inputRef, focusColor = palette.orange, ...field }: FieldProps) {
+export function TextField({ inputRef, error, ...field }: FieldProps) {
+  const { focusColor, style } = frame(error);
   return (
     <TextInputLayout
       focusColor={focusColor}
       labelFontSize={0.1}
-      style={styles.textFrame}
+      style={[styles.textFrame, style]}
       testID={`${field.testID}-frame`}
     >
       <TextInput
@@ -88,20 +94,21 @@ export function TextField({ inputRef, focusColor = palette.orange, ...field }: F
   );
 }
 
-/** A masked password field with the eye that shows or hides it. */
+/** A masked password field, with the eye that shows or hides it when `onToggle` is given. */
 export function PasswordField({
-  hidden,
+  hidden = true,
   onToggle,
   inputRef,
-  focusColor = palette.orange,
+  error,
   ...field
-}: FieldProps & { hidden: boolean; onToggle(): void }) {
+}: FieldProps & { hidden?: boolean; onToggle?(): void }) {
+  const { focusColor, style } = frame(error);
   return (
     <View style={CommonStyles.text_box_btn_holder}>
       <TextInputLayout
         focusColor={focusColor}
         labelFontSize={0.1}
-        style={styles.passwordFrame}
+        style={[onToggle ? styles.passwordFrame : styles.textFrame, style]}
         testID={`${field.testID}-frame`}
       >
         <TextInput
@@ -116,19 +123,21 @@ export function PasswordField({
           {...field}
         />
       </TextInputLayout>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? 'show password' : 'hide password'}
-        testID={`${field.testID}-eye`}
-        hitSlop={8}
-      >
-        <MaterialIcons
-          name={hidden ? 'visibility-off' : 'visibility'}
-          size={22}
-          color={hidden ? palette.dark_black : palette.orange}
-        />
-      </Pressable>
+      {onToggle ? (
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          testID={`${field.testID}-eye`}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility-off' : 'visibility'}
+            size={22}
+            color={hidden ? palette.dark_black : palette.orange}
+          />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
