@@ -11,11 +11,18 @@ import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import { store } from '@/services/store';
-import { Strings, type TextKey } from '@/texts/Strings';
+import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
-import { accountForm as form, PasswordField, RadioRow, TextField } from './accountParts';
+import {
+  accountForm as form,
+  FieldError,
+  MainButton,
+  PasswordField,
+  RadioRow,
+  TextField,
+} from './accountParts';
 import {
   AddProfileController,
   type Gender,
@@ -28,15 +35,6 @@ const GENDERS: readonly { label: string; value: Gender }[] = [
   { label: 'Male', value: 'male' },
   { label: 'Female', value: 'female' },
 ];
-
-function FieldError({ error, testID }: { error: TextKey | null; testID: string }) {
-  if (!error) return null;
-  return (
-    <Text style={[CommonStyles.error_style, styles.error]} testID={testID}>
-      {Strings[error]}
-    </Text>
-  );
-}
 
 export default function AddProfileScreen() {
   const toast = useToast();
@@ -173,15 +171,11 @@ export default function AddProfileScreen() {
             />
           </View>
         </View>
-        <Pressable
+        <MainButton
+          text={Strings.submit}
           onPress={() => void controller.handlePress()}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.submit}
           testID="profile-submit"
-          style={[CommonStyles.button, form.button]}
-        >
-          <Text style={form.buttonText}>{Strings.submit}</Text>
-        </Pressable>
+        />
       </ScrollView>
       <ProcessingOverlay processing={s.processing} />
       <ToastArea toast={toast} />
@@ -205,6 +199,5 @@ const styles = StyleSheet.create({
   plus: { width: wp(8), height: wp(8), resizeMode: 'contain' },
   pictureText: { marginTop: hp(1.5), marginBottom: hp(2) },
   card: { paddingHorizontal: wp(5) },
-  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(0.5) },
   genders: { marginTop: hp(2), width: wp(70) },
 });

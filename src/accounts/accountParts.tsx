@@ -5,15 +5,19 @@ import React from 'react';
 import {
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
+import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { TextInputLayout } from '@/widgets';
 
@@ -41,45 +45,60 @@ type FieldProps = Omit<TextInputProps, 'style'> & {
   error?: boolean;
 };
 
-/** The fixed "+91" beside a ten-digit number field. */
-export function MobileField({ inputRef, error, ...field }: FieldProps) {
-  const { focusColor, style } = frame(error);
+/** The orange button of an account form. */
+export function MainButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
-    <View style={styles.mobileRow}>
-      <TextInputLayout focusColor={focusColor} style={style} testID={`${field.testID}-prefix`}>
-        <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
-      </TextInputLayout>
-      <TextInputLayout
-        focusColor={focusColor}
-        labelFontSize={0.1}
-        style={[styles.mobileFrame, style]}
-        testID={`${field.testID}-frame`}
-      >
-        <TextInput
-          ref={inputRef}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={10}
-          autoCorrect={false}
-          autoCapitalize="none"
-          placeholderTextColor={palette.gray}
-          style={[CommonStyles.mobile_input, styles.plainInput]}
-          accessibilityLabel={field.placeholder}
-          {...field}
-        />
-      </TextInputLayout>
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={[CommonStyles.button, accountForm.button]}
+    >
+      <Text style={accountForm.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 
-/** A text field in its frame; the placeholder names it. */
-export function TextField({ inputRef, error, ...field }: FieldProps) {
+/** A field's error text, red under it. */
+export function FieldError({
+  error,
+  testID,
+  style,
+}: {
+  error: TextKey | null;
+  testID: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!error) return null;
+  return (
+    <Text style={[CommonStyles.error_style, styles.error, style]} testID={testID}>
+      {Strings[error]}
+    </Text>
+  );
+}
+
+/** A text field in its frame; the placeholder names it. `frameStyle` sizes the frame. */
+export function TextField({
+  inputRef,
+  error,
+  frameStyle = styles.textFrame,
+  ...field
+}: FieldProps & { frameStyle?: StyleProp<ViewStyle> }) {
   const { focusColor, style } = frame(error);
   return (
     <TextInputLayout
       focusColor={focusColor}
       labelFontSize={0.1}
-      style={[styles.textFrame, style]}
+      style={[frameStyle, style]}
       testID={`${field.testID}-frame`}
     >
       <TextInput
@@ -94,35 +113,41 @@ export function TextField({ inputRef, error, ...field }: FieldProps) {
   );
 }
 
+/** The fixed "+91" beside a ten-digit number field. */
+export function MobileField(props: FieldProps) {
+  const { focusColor, style } = frame(props.error);
+  return (
+    <View style={styles.mobileRow}>
+      <TextInputLayout focusColor={focusColor} style={style} testID={`${props.testID}-prefix`}>
+        <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
+      </TextInputLayout>
+      <TextField
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={10}
+        autoCapitalize="none"
+        frameStyle={styles.mobileFrame}
+        {...props}
+      />
+    </View>
+  );
+}
+
 /** A masked password field, with the eye that shows or hides it when `onToggle` is given. */
 export function PasswordField({
   hidden = true,
   onToggle,
-  inputRef,
-  error,
   ...field
 }: FieldProps & { hidden?: boolean; onToggle?(): void }) {
-  const { focusColor, style } = frame(error);
   return (
     <View style={CommonStyles.text_box_btn_holder}>
-      <TextInputLayout
-        focusColor={focusColor}
-        labelFontSize={0.1}
-        style={[onToggle ? styles.passwordFrame : styles.textFrame, style]}
-        testID={`${field.testID}-frame`}
-      >
-        <TextInput
-          ref={inputRef}
-          secureTextEntry={hidden}
-          maxLength={20}
-          autoCorrect={false}
-          autoCapitalize="none"
-          placeholderTextColor={palette.gray}
-          style={[CommonStyles.mobile_input, styles.plainInput]}
-          accessibilityLabel={field.placeholder}
-          {...field}
-        />
-      </TextInputLayout>
+      <TextField
+        secureTextEntry={hidden}
+        maxLength={20}
+        autoCapitalize="none"
+        frameStyle={onToggle ? styles.passwordFrame : styles.textFrame}
+        {...field}
+      />
       {onToggle ? (
         <Pressable
           onPress={onToggle}
@@ -239,6 +264,7 @@ const styles = StyleSheet.create({
   mobileFrame: { flex: 1, marginLeft: wp(2) },
   passwordFrame: { flex: 1, marginRight: wp(2) },
   textFrame: { width: wp(70) },
+  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(0.5) },
   // The frame draws the underline, so the field itself draws none.
   plainInput: { width: '100%', borderBottomWidth: 0, outlineStyle: 'none' } as object,
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
