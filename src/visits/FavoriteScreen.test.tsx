@@ -48,18 +48,16 @@ beforeEach(() => {
     .spyOn(ApiClient, 'GET_ACTIVE_QUEUE')
     .mockResolvedValue([{ data: [queuePlace] as never }, 200]);
   jest.spyOn(ApiClient, 'GET_APPOINTMENTS').mockResolvedValue({ status: 'success', data: [] });
-  jest
-    .spyOn(ApiClient, 'GET_favorites')
-    .mockResolvedValue([
-      {
-        data: {
-          1: [
-            { id: 9, business_name: 'crown & comb', locality: 'Aundh', vendor: { category_id: 1 } },
-          ],
-        },
+  jest.spyOn(ApiClient, 'GET_favorites').mockResolvedValue([
+    {
+      data: {
+        1: [
+          { id: 9, business_name: 'crown & comb', locality: 'Aundh', vendor: { category_id: 1 } },
+        ],
       },
-      200,
-    ]);
+    },
+    200,
+  ]);
 });
 afterEach(() => jest.restoreAllMocks());
 
