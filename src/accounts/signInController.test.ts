@@ -192,6 +192,7 @@ describe('a successful sign-in', () => {
           success: false as const,
           message: 'Unable to connect to server',
           code: 401 as const,
+          requestFailed: true as const,
         })),
       },
     );

@@ -77,6 +77,7 @@ describe('welcome', () => {
       success: false,
       message: 'Unable to connect to server',
       code: 401,
+      requestFailed: true,
     });
     await controller.pick({ value: 'Salon', id: 1 });
     expect(deps.openApp).toHaveBeenCalledTimes(1);

@@ -13,11 +13,11 @@ import { Strings, type TextKey } from '@/texts/Strings';
 import { MarketStyles, ThemeConstants } from '@/theme';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
+import BookingScreen from './BookingScreen';
 import HomeScreen from './HomeScreen';
 import LocationScreen from './LocationScreen';
 import SearchScreen from './SearchScreen';
 
-const BookingScreen = PendingScreen;
 const AddAppointmentScreen = PendingScreen;
 
 const Stack = createNativeStackNavigator<MarketStackParamList>();

@@ -2,13 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SaloonDetailsScreen } from '@/app/commonScreens';
-import PendingScreen from '@/app/PendingScreen';
 import type { HomeStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { saloonDetailsHeader } from '@/market/SaloonDetailsScreen';
 import DetailsScreen from '@/visits/DetailsScreen';
 
-const FavoriteScreen = PendingScreen;
+import FavoriteScreen from './FavoriteScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
