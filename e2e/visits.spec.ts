@@ -45,14 +45,14 @@ async function upcoming(kind: 'queue' | 'appointments'): Promise<Upcoming[]> {
 }
 
 /** Signed in; the market home sets the sign-in flag, so the other tabs open without the alert. */
-async function openSignedIn(page: Page) {
-  await startApp(page, { ...(await signedInKeys()), ...STORED_PLACE });
+async function openSignedIn(page: Page, language: Record<string, string> = {}) {
+  await startApp(page, { ...(await signedInKeys()), ...STORED_PLACE, ...language });
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('market-home')).toBeVisible();
 }
 
-async function openHistory(page: Page) {
-  await openSignedIn(page);
+async function openHistory(page: Page, language: Record<string, string> = {}) {
+  await openSignedIn(page, language);
   await page.getByTestId('tab-History').click();
   await expect(page.getByTestId('history-ongoing')).toBeVisible();
 }
@@ -221,5 +221,21 @@ test.describe('history', () => {
     await expect(page.getByTestId('bill-net')).toHaveText('99.95');
     await expect(page.getByTestId('bill-products')).toBeVisible();
     await shot(page, 'visits-bill-odd');
+  });
+
+  test('the history and a bill keep their layout in Hindi', async ({ page }) => {
+    await openHistory(page, { local_language: 'hi' });
+    await expect(page.getByTestId('ongoing-0')).toBeVisible();
+    await shot(page, 'visits-history-ongoing-hi');
+    await page.getByTestId('history-tab-completed').click();
+    await expect(page.getByTestId('completed-0')).toBeVisible();
+    await shot(page, 'visits-history-completed-hi');
+    await page.locator('[data-testid$="-bill"]').first().click();
+    await expect(page.getByTestId('bill-card')).toBeVisible();
+    await shot(page, 'visits-bill-hi');
+    await page.getByTestId('history-back').click();
+    await page.locator('[data-testid$="-add-review"]').first().click();
+    await expect(page.getByTestId('review-form')).toBeVisible();
+    await shot(page, 'visits-review-form-hi');
   });
 });
