@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import {
   API_URL,
   expect,
+  expectTabInView,
   hasBackend,
   resetBackend,
   shot,
@@ -57,16 +58,23 @@ async function openHistory(page: Page, language: Record<string, string> = {}) {
   await expect(page.getByTestId('history-ongoing')).toBeVisible();
 }
 
-/** Opens a booking from the home tab by its business name. */
-async function openBooking(page: Page, businessName: string) {
+/**
+ * Opens a booking from the home tab by its business name; gives how often the name showed there
+ * (a favourite may carry it too).
+ */
+async function openBooking(page: Page, businessName: string): Promise<number> {
   await openSignedIn(page);
   await page.getByTestId('tab-Favorite').click();
   const pending = page.getByTestId('pending-FavoriteScreen');
   if (await pending.isVisible().catch(() => false)) {
     test.skip(true, 'the home tab is not built in this checkout');
   }
-  await page.getByText(businessName, { exact: false }).first().click();
+  const named = page.getByText(businessName, { exact: false });
+  await expect(named.first()).toBeVisible();
+  const shown = await named.count();
+  await named.first().click();
   await expect(page.getByTestId('booking-details')).toBeVisible();
+  return shown;
 }
 
 /** Reads the QR code drawn in the element: its picture, decoded in the page's canvas. */
@@ -95,7 +103,7 @@ test.describe('booking details', () => {
     const place = (await upcoming('queue')).find((b) => b.token_number);
     expect(place).toBeTruthy();
     const name = place!.vendor_location.business_name;
-    await openBooking(page, name);
+    const shown = await openBooking(page, name);
 
     await expect(page.getByTestId('details-token')).toHaveText(`Token No. :${place!.token_number}`);
     await expect(page.getByTestId('details-map')).toBeVisible();
@@ -113,10 +121,12 @@ test.describe('booking details', () => {
     await expect
       .poll(async () => (await upcoming('queue')).some((b) => b.id === place!.id))
       .toBe(false);
-    await expect(page.getByText(name)).toHaveCount(0);
+    await expect(page.getByText(name, { exact: false })).toHaveCount(shown - 1);
   });
 
-  test('an appointment is cancelled, and another is moved to a later day', async ({ page }) => {
+  test('an appointment is cancelled, and rescheduling another opens the booking screen', async ({
+    page,
+  }) => {
     const [first, second] = await upcoming('appointments');
     await openBooking(page, first.vendor_location.business_name);
     await shot(page, 'visits-details-appointment');
@@ -131,15 +141,12 @@ test.describe('booking details', () => {
 
     await page.getByText(second.vendor_location.business_name).first().click();
     await expect(page.getByTestId('booking-details')).toBeVisible();
-    const before = await page.getByTestId('details-date').innerText();
     await page.getByTestId('details-action').click();
     await page.getByTestId('details-menu-reschedule').click();
-    const pendingBooking = page.getByTestId('pending-Booking');
-    if (await pendingBooking.isVisible().catch(() => false)) {
-      test.skip(true, 'the booking screen is not built in this checkout');
-    }
-    // The booking screen takes over from here; its own journeys pick the new day and slot.
-    await expect(page.getByText(before)).toHaveCount(0);
+    // The booking screen belongs to the market tab, which comes into view to show it.
+    await expectTabInView(page, 'Dashboard');
+    await expect(page.getByText(/^(BOOK SERVICE|EDIT APPOINTMENT)$/).last()).toBeVisible();
+    await shot(page, 'visits-reschedule-opens-booking');
   });
 });
 
