@@ -136,6 +136,13 @@ describe('review form', () => {
     expect(screen.queryByTestId('review-submit')).toBeNull();
   });
 
+  it('tells of an unreadable stored profile and keeps the form', async () => {
+    await ApiClient.LOCAL_SET_DATA('Profile_Vendor', '{broken');
+    await openForm(visit);
+    expect(await screen.findByText(Strings.something_went_wrong)).toBeTruthy();
+    expect(screen.getByTestId('review-submit')).toBeTruthy();
+  });
+
   it('goes back without a visit to review', async () => {
     await openForm(undefined);
     expect(await screen.findByText('visits list')).toBeTruthy();
