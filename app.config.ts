@@ -13,7 +13,11 @@ const config: ExpoConfig & { extra: Record<string, unknown> } = {
     // The native map view on Android needs the maps key at build time.
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY } },
   },
-  ios: { bundleIdentifier: 'com.velto.customer' },
+  ios: {
+    bundleIdentifier: 'com.velto.customer',
+    // Saved receipts land in the app's documents, which the Files app shows with these two.
+    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

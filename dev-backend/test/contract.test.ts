@@ -210,6 +210,10 @@ describe('market and booking as ApiClient sends them', () => {
     expect(
       answerOf(await ApiClient.GOOGLE_PLACES_SEARCH('Kothrud')).results.length,
     ).toBeGreaterThan(0);
+    expect(
+      answerOf(await ApiClient.GOOGLE_DIRECTIONS(18.5308, 73.8475, '18.5196', '73.8553')).routes[0]
+        .overview_polyline.points,
+    ).toEqual(expect.any(String));
     expect(MAPS_KEY).toBe('dev-maps-key-not-secret');
     noneRefused();
   });

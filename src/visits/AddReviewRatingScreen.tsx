@@ -41,11 +41,11 @@ export default function AddReviewRatingScreen() {
       return;
     }
     void ApiClient.LOCAL_GET_DATA('Profile_Vendor').then((text) => {
+      if (text === null) return;
       try {
-        const profile: unknown = JSON.parse(text ?? '');
+        const profile: unknown = JSON.parse(text);
         const stored = (profile as { auth_token?: unknown } | null)?.auth_token;
-        if (typeof stored !== 'string') throw new Error('no token in the stored profile');
-        token.current = stored;
+        if (typeof stored === 'string') token.current = stored;
       } catch {
         showToast(Strings.something_went_wrong);
       }

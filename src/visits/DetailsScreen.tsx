@@ -204,20 +204,13 @@ export default function DetailsScreen() {
   }
 
   const openMenu = () => {
-    const fallback = { top: hp(40), right: wp(4) };
-    const button = actionRef.current;
-    if (!button) {
-      setMenuAt(fallback);
-      return;
-    }
-    // The menu drops down from the button, right edges lined up.
-    button.measureInWindow((x, y, w, h) =>
-      setMenuAt(
-        Number.isFinite(y + h) && w > 0
-          ? { top: y + h + 4, right: Dimensions.get('window').width - (x + w) }
-          : fallback,
-      ),
-    );
+    // Opens at once; then drops down from the button, right edges lined up, once measured.
+    setMenuAt((at) => at ?? { top: hp(40), right: wp(4) });
+    actionRef.current?.measureInWindow((x, y, w, h) => {
+      if (Number.isFinite(y + h) && w > 0) {
+        setMenuAt({ top: y + h + 4, right: Dimensions.get('window').width - (x + w) });
+      }
+    });
   };
 
   const location = vendorOf(item);

@@ -102,7 +102,11 @@ export default function HistoryStack() {
       <Stack.Screen
         name="AuthStack"
         component={HistoryTabs}
-        options={() => ({ title: Strings.HISTORY })}
+        options={() => ({
+          title: Strings.HISTORY,
+          headerBackVisible: false,
+          headerLeft: () => null,
+        })}
       />
       <Stack.Screen
         name="Alerts"

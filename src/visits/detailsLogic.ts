@@ -61,10 +61,10 @@ export function servicesLine(
   return `${label}${names.join(', ')}`;
 }
 
-/** "DD MMM YYYY" of the text's own calendar date; empty when it has none. */
+/** "DD MMM YYYY": a date-only text as written, a date-time on this device's calendar. */
 export function dayMonthYear(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (m) {
     const month = MONTHS[Number(m[2]) - 1];
     return month ? `${m[3]} ${month} ${m[1]}` : '';

@@ -1,0 +1,239 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { navigateByName } from '@/app/navigation';
+import { getCurrentPosition } from '@/platform/position';
+import { isOnline } from '@/platform/reachability';
+import { ApiClient, apiError } from '@/services/ApiClient';
+import { AppConstants } from '@/services/AppConstants';
+import type { AppointmentBooking, QueueBooking } from '@/services/records';
+import { Strings } from '@/texts/Strings';
+
+import DetailsScreen from './DetailsScreen';
+
+jest.mock('@/app/navigation', () => ({
+  navigateByName: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
+jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/analytics', () => ({
+  AnalyticsClient: { track: jest.fn() },
+  AnalyticsEvents: { Details: 'Details' },
+}));
+jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/market/marketHelpers', () => ({ openAddressInMaps: jest.fn() }));
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text: QrText } = jest.requireActual('react-native');
+  return function QRCode({ value }: { value: string }) {
+    return <QrText testID="qr-value">{value}</QrText>;
+  };
+});
+const mockMapProps: Record<string, unknown>[] = [];
+jest.mock('@/platform/MapView', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    MapView: (props: Record<string, unknown>) => {
+      mockMapProps.push(props);
+      return <View testID={props.testID as string} />;
+    },
+  };
+});
+
+const place = {
+  id: 51,
+  token_number: 7,
+  status: 0,
+  start: 750,
+  createdAt: '2027-01-01T06:30:00.000Z',
+  vendor_location_id: 1,
+  vendor_location: { business_name: 'glow studio', address: 'MG Road', lat: '18.52', lng: '73.85' },
+  employee: { name: 'Pooja' },
+} as QueueBooking;
+
+const appointment = {
+  id: 61,
+  selected_date: '2027-03-04',
+  status: 1,
+  start_time: 570,
+  services: [{ id: 1, service: 'Haircut', service_time: 30 }],
+  employee: { id: 3, name: 'Pooja' },
+  locality: 'Kothrud',
+  vendor_location: { business_name: 'Glow Studio' },
+  vendor: { vendor_location: { category_id: 1 } },
+} as AppointmentBooking;
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Home() {
+  return <Text>home list</Text>;
+}
+
+async function renderDetails(item: object) {
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Details" component={DetailsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('home list');
+  act(() => nav.navigate('Details', { item }));
+  await screen.findByTestId('booking-details');
+}
+
+async function choose(item: 'cancel' | 'reschedule') {
+  fireEvent.press(screen.getByTestId('details-action'));
+  fireEvent.press(await screen.findByTestId(`details-menu-${item}`));
+}
+
+const deleteAppointment = jest.spyOn(ApiClient, 'APPOINTMENT_DELETE');
+const leave = jest.spyOn(ApiClient, 'BOOKING_DELETE');
+const directions = jest.spyOn(ApiClient, 'GOOGLE_DIRECTIONS');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockMapProps.length = 0;
+  AppConstants.isAuthenticated = true;
+  await ApiClient.LOCAL_SET_DATA('ticket', 'tok-9');
+  jest.mocked(getCurrentPosition).mockRejectedValue(new Error('off'));
+  directions.mockResolvedValue(apiError());
+});
+
+describe('booking details', () => {
+  it('shows the token and a QR text with the token at the sixth place, new on each visit', async () => {
+    await renderDetails(place);
+    expect(await screen.findByText('Token No. :7')).toBeTruthy();
+    const first = String(screen.getByTestId('qr-value').props.children);
+    expect(first).toMatch(/^\d{5}7\d{5}$/);
+    expect(screen.getByText('Glow Studio')).toBeTruthy();
+    expect(screen.getByTestId('details-date').props.children).toBe('01 Jan 2027');
+
+    act(() => nav.navigate('Home'));
+    act(() => nav.navigate('Details', { item: place }));
+    await waitFor(() =>
+      expect(String(screen.getByTestId('qr-value').props.children)).not.toBe(first),
+    );
+  });
+
+  it.each([undefined, '', 0])('shows "QR Code Not Available" for token %p', async (token) => {
+    await renderDetails({ ...place, token_number: token });
+    expect(await screen.findByText('QR Code Not Available')).toBeTruthy();
+    expect(screen.queryByTestId('qr-value')).toBeNull();
+    expect(screen.queryByTestId('details-token')).toBeNull();
+  });
+
+  it('opens sign-in instead when the user is not signed in', async () => {
+    delete AppConstants.isAuthenticated;
+    await renderDetails(place);
+    expect(navigateByName).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('offers only leaving for a queue place, rescheduling and cancelling for an appointment', async () => {
+    await renderDetails(place);
+    fireEvent.press(screen.getByTestId('details-action'));
+    expect(screen.queryByTestId('details-menu-reschedule')).toBeNull();
+    expect(screen.getByTestId('details-menu-cancel')).toBeTruthy();
+  });
+
+  it('reschedules by opening the booking screen with the whole appointment', async () => {
+    await renderDetails(appointment);
+    expect(screen.getByText('Services - Haircut')).toBeTruthy();
+    await choose('reschedule');
+    expect(navigateByName).toHaveBeenCalledWith(
+      'Booking',
+      expect.objectContaining({
+        vendor_location: appointment.vendor_location,
+        business_name: 'Glow Studio',
+        localitys: 'Kothrud',
+        itemData: appointment,
+        title: Strings.EDIT_APPOINTMENT,
+      }),
+    );
+    const params = jest.mocked(navigateByName).mock.calls[0][1] as { _handleEditCallBack(): void };
+    act(() => params._handleEditCallBack());
+    expect(await screen.findByText('home list')).toBeTruthy();
+  });
+
+  it.each([
+    ['200 with success false', [{ success: false }, 200]],
+    ['a failed request', apiError()],
+  ])('keeps the screen when the cancel is answered %s', async (_name, result) => {
+    deleteAppointment.mockResolvedValueOnce(result as never);
+    await renderDetails(appointment);
+    await choose('cancel');
+    expect(await screen.findByText(Strings.appointment_delete_failed)).toBeTruthy();
+    expect(deleteAppointment).toHaveBeenCalledWith(61, 'tok-9');
+    expect(screen.getByTestId('booking-details')).toBeTruthy();
+  });
+
+  it('goes back after a cancel answered 200 with success true', async () => {
+    deleteAppointment.mockResolvedValueOnce([{ success: true }, 200]);
+    await renderDetails(appointment);
+    await choose('cancel');
+    expect(await screen.findByText('home list')).toBeTruthy();
+  });
+
+  it('leaves the queue once while the request is in flight, and again after a failure', async () => {
+    let answer: (value: never) => void = () => undefined;
+    leave.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderDetails(place);
+    await choose('cancel');
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    await choose('cancel');
+    expect(leave).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer([null, 404] as never));
+    expect(
+      await screen.findByText(Strings.not_able_to_delete_from_the_Queue_Please_contact_support),
+    ).toBeTruthy();
+    await choose('cancel');
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(2));
+    await act(async () => answer([{ success: true }, 200] as never));
+    expect(await screen.findByText('home list')).toBeTruthy();
+  });
+
+  it('sends no leave request offline', async () => {
+    jest.mocked(isOnline).mockResolvedValueOnce(false);
+    await renderDetails(place);
+    await choose('cancel');
+    expect(await screen.findByText(Strings.please_check_your_internet_connection)).toBeTruthy();
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('draws no map without a position fix', async () => {
+    await renderDetails(place);
+    await screen.findByText('Token No. :7');
+    expect(screen.queryByTestId('details-map')).toBeNull();
+    expect(directions).not.toHaveBeenCalled();
+  });
+
+  it('draws both points, then the route line fitted into view', async () => {
+    jest
+      .mocked(getCurrentPosition)
+      .mockResolvedValue({ latitude: 18.53, longitude: 73.84, accuracy: 5, timestamp: 0 });
+    directions.mockResolvedValue([
+      { routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] },
+      200,
+    ]);
+    await renderDetails(place);
+    expect(await screen.findByTestId('details-map')).toBeTruthy();
+    expect(directions).toHaveBeenCalledWith(18.53, 73.84, 18.52, 73.85);
+    await waitFor(() => expect(mockMapProps.at(-1)?.fitTo).toBeTruthy());
+    const last = mockMapProps.at(-1) as {
+      markers: { coordinate: unknown }[];
+      polyline: { strokeColor: string; strokeWidth: number; coordinates: unknown[] };
+    };
+    expect(last.markers.map((m) => m.coordinate)).toEqual([
+      { latitude: 18.53, longitude: 73.84 },
+      { latitude: 18.52, longitude: 73.85 },
+    ]);
+    expect(last.polyline).toMatchObject({ strokeColor: 'orange', strokeWidth: 4 });
+    expect(last.polyline.coordinates).toHaveLength(2);
+  });
+});
