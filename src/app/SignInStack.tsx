@@ -5,6 +5,7 @@ import {
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
+import CreatePasswordScreen from '@/accounts/CreatePasswordScreen';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
@@ -13,7 +14,6 @@ import PendingScreen from './PendingScreen';
 import type { SignInStackParamList } from './routes';
 
 const AddProfileScreen = PendingScreen;
-const CreatePasswordScreen = PendingScreen;
 const ForgotPasswordScreen = PendingScreen;
 const NewPasswordScreen = PendingScreen;
 const OTPForgotScreen = PendingScreen;
