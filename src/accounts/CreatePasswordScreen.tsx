@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
     marginBottom: hp(3),
   },
   fieldBlock: { width: wp(70), marginBottom: hp(2) },
-  input: { width: wp(70) },
+  // The frame's underline marks the field; no browser focus ring around it.
+  input: { width: wp(70), outlineStyle: 'solid', outlineWidth: 0 },
   error: { color: palette.red, marginTop: hp(0.5) },
   button: { width: wp(50), marginLeft: 0, marginRight: 0, marginTop: hp(2) },
   footer: { marginTop: 'auto', paddingTop: hp(4), gap: 2 },
