@@ -1,16 +1,6 @@
 // A user id and a password with its confirmation, to finish a sign-up with the sign-up token.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient, AnalyticsEvents } from '@/platform/analytics';
@@ -22,8 +12,9 @@ import { config } from '@/services/config';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, palette, startMeasure } from '@/theme';
-import { TextInputLayout, ToastArea, useToast } from '@/widgets';
+import { TextInputLayout, useToast } from '@/widgets';
 
+import { FormScreen } from './FormScreen';
 import {
   blurError,
   type CreatePass,
@@ -138,48 +129,39 @@ export default function CreatePasswordScreen() {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="create-password"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={AppConstants.image.Logo} style={styles.logo} />
-        <View style={CommonStyles.sign_up_box}>
-          {field('Uid', Strings.user_ID, { placeholderTextColor: palette.orange }, 'password')}
-          {field(
-            'password',
-            Strings.enter_password,
-            { placeholderTextColor: palette.gray, secureTextEntry: true },
-            'conf_pass',
-          )}
-          {field('conf_pass', Strings.confirm_password, {
-            placeholderTextColor: palette.gray,
-            secureTextEntry: true,
-          })}
-          <Pressable
-            testID="create-password-submit"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.complete_signup}
-            onPress={() => void submit()}
-            style={[CommonStyles.button, styles.button]}
-          >
-            <Text style={CommonStyles.button_text}>{Strings.complete_signup}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.footer}>
-          <Text style={CommonStyles.copy_right}>{config.makerNoticeLine1}</Text>
-          <Text style={CommonStyles.copy_right}>{config.makerNoticeLine2}</Text>
-        </View>
-      </ScrollView>
-      <ToastArea toast={toast} />
-    </KeyboardAvoidingView>
+    <FormScreen toast={toast} testID="create-password">
+      <Image source={AppConstants.image.Logo} style={styles.logo} />
+      <View style={CommonStyles.sign_up_box}>
+        {field('Uid', Strings.user_ID, { placeholderTextColor: palette.orange }, 'password')}
+        {field(
+          'password',
+          Strings.enter_password,
+          { placeholderTextColor: palette.gray, secureTextEntry: true },
+          'conf_pass',
+        )}
+        {field('conf_pass', Strings.confirm_password, {
+          placeholderTextColor: palette.gray,
+          secureTextEntry: true,
+        })}
+        <Pressable
+          testID="create-password-submit"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.complete_signup}
+          onPress={() => void submit()}
+          style={[CommonStyles.button, styles.button]}
+        >
+          <Text style={CommonStyles.button_text}>{Strings.complete_signup}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.footer}>
+        <Text style={CommonStyles.copy_right}>{config.makerNoticeLine1}</Text>
+        <Text style={CommonStyles.copy_right}>{config.makerNoticeLine2}</Text>
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.page_grey },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: hp(4), paddingBottom: hp(2) },
   logo: {
     width: AppConstants.value.logo_width,
     height: AppConstants.value.logo_height,

@@ -1,14 +1,6 @@
 // Verifies the user's e-mail address with the four-digit code the service sends to it.
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
@@ -18,8 +10,9 @@ import { ApiClient } from '@/services/ApiClient';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { CodeInput, CountdownText, ToastArea, useToast } from '@/widgets';
+import { CodeInput, CountdownText, useToast } from '@/widgets';
 
+import { FormScreen } from './FormScreen';
 import { countdownStart, OTPEmailController, type OTPEmailDeps } from './otpEmailController';
 
 const { wp, hp, fs } = startMeasure;
@@ -69,57 +62,48 @@ export default function OTPEmailScreen() {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="otp-email"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{Strings.verify_your_Email_ID}</Text>
-        <View style={CommonStyles.sign_up_box}>
-          <View style={styles.box}>
-            <Text style={styles.sentTo} testID="otp-email-sent-to">
-              {Strings.enter_OTP_sent_to}
-              {s.email ?? ''}
-            </Text>
-            <CodeInput
-              onCodeFilled={(code) => void controller.verify(code)}
-              accessibilityLabel={Strings.enter_OTP_sent_to.trim()}
-              style={styles.code}
-              testID="otp-email-code"
-            />
-            <View style={styles.resendRow}>
-              {countdown}
-              <Pressable
-                testID="otp-email-resend"
-                accessibilityRole="button"
-                accessibilityLabel={Strings.resend_OTP}
-                hitSlop={8}
-                onPress={() => void controller.resend()}
-              >
-                <Text style={styles.link}>{Strings.resend_OTP}</Text>
-              </Pressable>
-            </View>
+    <FormScreen toast={toast} testID="otp-email">
+      <Text style={styles.heading}>{Strings.verify_your_Email_ID}</Text>
+      <View style={CommonStyles.sign_up_box}>
+        <View style={styles.box}>
+          <Text style={styles.sentTo} testID="otp-email-sent-to">
+            {Strings.enter_OTP_sent_to}
+            {s.email ?? ''}
+          </Text>
+          <CodeInput
+            onCodeFilled={(code) => void controller.verify(code)}
+            accessibilityLabel={Strings.enter_OTP_sent_to.trim()}
+            style={styles.code}
+            testID="otp-email-code"
+          />
+          <View style={styles.resendRow}>
+            {countdown}
+            <Pressable
+              testID="otp-email-resend"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.resend_OTP}
+              hitSlop={8}
+              onPress={() => void controller.resend()}
+            >
+              <Text style={styles.link}>{Strings.resend_OTP}</Text>
+            </Pressable>
           </View>
         </View>
-        <Pressable
-          testID="otp-email-next"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.next}
-          onPress={controller.next}
-          style={[CommonStyles.button, styles.next]}
-        >
-          <Text style={CommonStyles.button_text}>{Strings.next}</Text>
-        </Pressable>
-      </ScrollView>
-      <ToastArea toast={toast} />
-    </KeyboardAvoidingView>
+      </View>
+      <Pressable
+        testID="otp-email-next"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.next}
+        onPress={controller.next}
+        style={[CommonStyles.button, styles.next]}
+      >
+        <Text style={CommonStyles.button_text}>{Strings.next}</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.page_grey },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: hp(4), paddingBottom: hp(3) },
   heading: {
     fontFamily: fontNames.bold,
     fontSize: fs(2.8),
