@@ -3,7 +3,6 @@ import type { ApiClientOperations } from '@/services/ApiClient';
 import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
 import type { Id, UserProfile, VendorListing } from '@/services/records';
-import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PositionFix } from '@/platform/position';
 
@@ -16,22 +15,15 @@ import {
   SEARCH_MIN_LENGTH,
   SEARCH_POINT,
 } from './searchLogic';
-import { profilePatch, readMarketProfile } from './profileRead';
+import { profilePatch, type ProfileReadDeps, readMarketProfile } from './profileRead';
 
 export type SearchApi = Pick<
   ApiClientOperations,
   'GET_PROFILE' | 'VENDOR_SEARCH' | 'USER_ACTIVITY' | 'REVERSE_GEOLOCATION_API'
 >;
 
-export interface SearchDeps {
+export interface SearchDeps extends ProfileReadDeps {
   api: SearchApi;
-  store: {
-    get(key: StoredKey): Promise<string | null>;
-    set(key: StoredKey, text: string): Promise<void>;
-    removeMany(keys: readonly StoredKey[]): Promise<void>;
-  };
-  guestKeys: readonly StoredKey[];
-  isOnline(): Promise<boolean>;
   /** One fix with the position service's default options. */
   getCurrentPosition(): Promise<PositionFix>;
   track(event: string): void;
