@@ -131,6 +131,7 @@ export default function SearchScreen() {
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderCard}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
         contentContainerStyle={styles.list}
       />
       <ToastArea toast={toast} />
