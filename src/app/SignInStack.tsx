@@ -5,7 +5,12 @@ import {
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import CreatePasswordScreen from '@/accounts/CreatePasswordScreen';
+import AddProfileScreenBuilt from '@/accounts/AddProfileScreen';
+import CreatePasswordScreenBuilt from '@/accounts/CreatePasswordScreen';
+import OTPScreenBuilt from '@/accounts/OTPScreen';
+import SignInScreenBuilt from '@/accounts/SignInScreen';
+import SignUpScreenBuilt from '@/accounts/SignUpScreen';
+import WelcomeScreenBuilt from '@/accounts/WelcomeScreen';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
@@ -13,14 +18,15 @@ import { CommonStyles } from '@/theme';
 import PendingScreen from './PendingScreen';
 import type { SignInStackParamList } from './routes';
 
-const AddProfileScreen = PendingScreen;
+const AddProfileScreen = AddProfileScreenBuilt;
+const CreatePasswordScreen = CreatePasswordScreenBuilt;
 const ForgotPasswordScreen = PendingScreen;
 const NewPasswordScreen = PendingScreen;
 const OTPForgotScreen = PendingScreen;
-const OTPScreen = PendingScreen;
-const SignInScreen = PendingScreen;
-const SignUpScreen = PendingScreen;
-const WelcomeScreen = PendingScreen;
+const OTPScreen = OTPScreenBuilt;
+const SignInScreen = SignInScreenBuilt;
+const SignUpScreen = SignUpScreenBuilt;
+const WelcomeScreen = WelcomeScreenBuilt;
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 

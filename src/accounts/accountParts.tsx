@@ -1,0 +1,291 @@
+// Pieces the account forms share: the maker's notice footer, the "+91" number field, the
+// masked password field with its eye, the underlined link row and the radio row.
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppConstants } from '@/services/AppConstants';
+import { config } from '@/services/config';
+import { Strings, type TextKey } from '@/texts/Strings';
+import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
+import { TextInputLayout } from '@/widgets';
+
+/** The frame's colours: orange while focused, red throughout while the field's error shows. */
+function frame(error: boolean | undefined) {
+  return {
+    focusColor: error ? palette.red : palette.orange,
+    style: error ? { borderBottomColor: palette.red } : undefined,
+  };
+}
+
+export function MakerNotice() {
+  return (
+    <View style={styles.footer} testID="maker-notice">
+      <Text style={CommonStyles.copy_right}>{config.makerNoticeLine1}</Text>
+      <Text style={[CommonStyles.copy_right, styles.maker]}>{config.makerNoticeLine2}</Text>
+    </View>
+  );
+}
+
+type FieldProps = Omit<TextInputProps, 'style'> & {
+  testID: string;
+  inputRef?: React.Ref<TextInput>;
+  /** The field's error text is showing. */
+  error?: boolean;
+};
+
+/** The orange button of an account form. */
+export function MainButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={[CommonStyles.button, accountForm.button]}
+    >
+      <Text style={accountForm.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A field's error text, red under it. */
+export function FieldError({
+  error,
+  testID,
+  style,
+}: {
+  error: TextKey | null;
+  testID: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!error) return null;
+  return (
+    <Text style={[CommonStyles.error_style, styles.error, style]} testID={testID}>
+      {Strings[error]}
+    </Text>
+  );
+}
+
+/** A text field in its frame; the placeholder names it. `frameStyle` sizes the frame. */
+export function TextField({
+  inputRef,
+  error,
+  frameStyle = styles.textFrame,
+  ...field
+}: FieldProps & { frameStyle?: StyleProp<ViewStyle> }) {
+  const { focusColor, style } = frame(error);
+  return (
+    <TextInputLayout
+      focusColor={focusColor}
+      labelFontSize={0.1}
+      style={[frameStyle, style]}
+      testID={`${field.testID}-frame`}
+    >
+      <TextInput
+        ref={inputRef}
+        autoCorrect={false}
+        placeholderTextColor={palette.gray}
+        style={[CommonStyles.mobile_input, styles.plainInput]}
+        accessibilityLabel={field.placeholder}
+        {...field}
+      />
+    </TextInputLayout>
+  );
+}
+
+/** The fixed "+91" beside a ten-digit number field. */
+export function MobileField(props: FieldProps) {
+  const { focusColor, style } = frame(props.error);
+  return (
+    <View style={styles.mobileRow}>
+      <TextInputLayout focusColor={focusColor} style={style} testID={`${props.testID}-prefix`}>
+        <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
+      </TextInputLayout>
+      <TextField
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={10}
+        autoCapitalize="none"
+        frameStyle={styles.mobileFrame}
+        {...props}
+      />
+    </View>
+  );
+}
+
+/** A masked password field, with the eye that shows or hides it when `onToggle` is given. */
+export function PasswordField({
+  hidden = true,
+  onToggle,
+  ...field
+}: FieldProps & { hidden?: boolean; onToggle?(): void }) {
+  return (
+    <View style={CommonStyles.text_box_btn_holder}>
+      <TextField
+        secureTextEntry={hidden}
+        maxLength={20}
+        autoCapitalize="none"
+        frameStyle={onToggle ? styles.passwordFrame : styles.textFrame}
+        {...field}
+      />
+      {onToggle ? (
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          testID={`${field.testID}-eye`}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility-off' : 'visibility'}
+            size={22}
+            color={hidden ? palette.dark_black : palette.orange}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Don't have an account? Sign Up here": the link underlined by the orange line picture. */
+export function LinkRow({
+  before,
+  link,
+  after,
+  onPress,
+  testID,
+}: {
+  before: string;
+  link: string;
+  after: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.linkRow}>
+      <Text style={CommonStyles.grey_text}>{before} </Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={link}
+        testID={testID}
+      >
+        <Text style={[CommonStyles.text, styles.link]}>{link}</Text>
+        <Image source={AppConstants.image.Rectangle_Line} style={styles.linkLine} />
+      </Pressable>
+      <Text style={CommonStyles.grey_text}> {after}</Text>
+    </View>
+  );
+}
+
+export interface RadioItem {
+  label: string;
+}
+
+/** A row of radio items, exactly one selected. */
+export function RadioRow({
+  items,
+  selected,
+  onSelect,
+  testID,
+}: {
+  items: readonly RadioItem[];
+  selected: number;
+  onSelect(index: number): void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.radioRow} accessibilityRole="radiogroup" testID={testID}>
+      {items.map((item, index) => {
+        const on = index === selected;
+        return (
+          <Pressable
+            key={item.label}
+            onPress={() => onSelect(index)}
+            accessibilityRole="radio"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked: on, selected: on }}
+            testID={`${testID}-${index}`}
+            style={styles.radioItem}
+          >
+            <View style={[styles.radioOuter, { borderColor: palette.orange }]}>
+              {on ? <View style={styles.radioInner} /> : null}
+            </View>
+            <Text style={CommonStyles.item}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const { wp, hp, fs } = startMeasure;
+
+/** The frame of the account form screens: page, logo, main button and the footer's spacer. */
+export const accountForm = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.page_grey },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: hp(4) },
+  logo: {
+    width: AppConstants.value.logo_width * 1.6,
+    height: AppConstants.value.logo_height * 1.6,
+    resizeMode: 'contain',
+    marginBottom: hp(3),
+  },
+  button: { marginTop: hp(4), marginBottom: hp(3), width: wp(50), marginLeft: 0, marginRight: 0 },
+  buttonText: { color: palette.white, fontSize: fs(2.1), fontWeight: '700', textAlign: 'center' },
+  spacer: { flex: 1, minHeight: hp(3) },
+});
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', paddingVertical: hp(2) },
+  maker: { color: palette.orange },
+  mobileRow: { flexDirection: 'row', alignItems: 'flex-end', width: wp(70) },
+  prefix: { paddingBottom: hp(1.2), paddingRight: wp(2) },
+  mobileFrame: { flex: 1, marginLeft: wp(2) },
+  passwordFrame: { flex: 1, marginRight: wp(2) },
+  textFrame: { width: wp(70) },
+  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(0.5) },
+  // The frame draws the underline, so the field itself draws none.
+  plainInput: { width: '100%', borderBottomWidth: 0, outlineStyle: 'none' } as object,
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  link: { fontFamily: fontNames.bold },
+  linkLine: { width: '100%', height: 3, resizeMode: 'stretch' },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: wp(6),
+  },
+  radioItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1) },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: wp(2),
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.orange },
+});
