@@ -8,9 +8,10 @@ import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
+import OTPEmailScreen from './OTPEmailScreen';
+
 const ViewProfileScreen = PendingScreen;
 const EditProfileScreen = PendingScreen;
-const OTPEmailScreen = PendingScreen;
 const ChangePasswordScreen = PendingScreen;
 const AppSettingsScreen = PendingScreen;
 const WeblinksScreen = PendingScreen;

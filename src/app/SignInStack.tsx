@@ -6,6 +6,7 @@ import React from 'react';
 import { Image, Pressable } from 'react-native';
 
 import AddProfileScreenBuilt from '@/accounts/AddProfileScreen';
+import CreatePasswordScreenBuilt from '@/accounts/CreatePasswordScreen';
 import OTPScreenBuilt from '@/accounts/OTPScreen';
 import SignInScreenBuilt from '@/accounts/SignInScreen';
 import SignUpScreenBuilt from '@/accounts/SignUpScreen';
@@ -18,7 +19,7 @@ import PendingScreen from './PendingScreen';
 import type { SignInStackParamList } from './routes';
 
 const AddProfileScreen = AddProfileScreenBuilt;
-const CreatePasswordScreen = PendingScreen;
+const CreatePasswordScreen = CreatePasswordScreenBuilt;
 const ForgotPasswordScreen = PendingScreen;
 const NewPasswordScreen = PendingScreen;
 const OTPForgotScreen = PendingScreen;

@@ -131,6 +131,7 @@ export default function SearchScreen() {
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderCard}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
         contentContainerStyle={styles.list}
       />
       <ToastArea toast={toast} />
@@ -156,6 +157,9 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.bold,
     fontSize: fs(2.1),
     color: palette.black,
+    // The bar's own frame marks the field; no browser focus ring inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   list: { paddingTop: hp(0.5), paddingBottom: hp(3) },
 });

@@ -1,5 +1,6 @@
 // The market home's loading and state, kept apart from drawing so it can be driven in tests.
-import type { AnswerPair, ApiClientOperations, ApiErrorResult } from '@/services/ApiClient';
+import type { ApiClientOperations } from '@/services/ApiClient';
+import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
 import type { Id, ServiceCategory, UserProfile, VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
@@ -20,6 +21,7 @@ import {
   UNREAD_COUNT_DELAY_MS,
 } from './homeLogic';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './marketHelpers';
+import { profilePatch, readMarketProfile } from './profileRead';
 
 export type HomeApi = Pick<
   ApiClientOperations,
@@ -100,13 +102,6 @@ export const POSITION_OPTIONS: PositionOptions = {
 };
 
 type Channel = 'list' | 'place' | 'profile' | 'categories' | 'categoryChoice' | 'count';
-
-/** The answer of a good read (status 200); null for any other status or a failed request. */
-function answerOf<T>(result: AnswerPair<T> | ApiErrorResult | null | undefined): T | null {
-  if (!Array.isArray(result)) return null;
-  const [answer, status] = result as readonly [T | null, number];
-  return status === 200 && answer !== null && answer !== undefined ? answer : null;
-}
 
 function storedCoordinate(text: string | null): number | undefined {
   const n = text === null || text.trim() === '' ? NaN : Number(text);
@@ -262,41 +257,32 @@ export class HomeController {
   // ---- profile ----
 
   GET_PROFILE = async () => {
-    const current = this.begin('profile');
-    if (!(await this.deps.isOnline())) {
-      this.offlineToast(false);
-      return;
-    }
-    const result = await this.deps.api.GET_PROFILE(this.state.auth_token ?? '');
-    if (!current()) return;
-    try {
-      const answer = answerOf(result);
-      if (!answer) {
+    const read = await readMarketProfile(
+      this.deps,
+      this.state.auth_token,
+      this.begin('profile'),
+      'market home',
+    );
+    switch (read.kind) {
+      case 'offline':
+        this.offlineToast(false);
+        return;
+      case 'guest':
         this.shortToast('you_are_not_logged_in');
-        this.deps.store.removeMany(this.deps.guestKeys).catch((error: unknown) => {
-          console.warn('market home: removing the guest keys failed', error);
-        });
-        AppConstants.isAuthenticated = false;
         this.setState({ authenticated: false, profile: undefined });
         return;
-      }
-      const profile = answer.data;
-      if (!profile || typeof profile !== 'object') throw new Error('profile answer without data');
-      // Merged: a profile without a token keeps the one read from the store.
-      this.setState(
-        'auth_token' in profile ? { profile, auth_token: profile.auth_token } : { profile },
-      );
-      this.deps.store
-        .set('Profile_Vendor', JSON.stringify(profile))
-        .then(() => this.deps.store.get('Profile_Vendor'))
-        .then(() => {
+      case 'profile':
+        this.setState(profilePatch(read.profile));
+        if (await read.stored) {
           AppConstants.isAuthenticated = true;
           this.setState({ authenticated: true });
-        })
-        .catch((error: unknown) => console.warn('market home: storing the profile failed', error));
-    } catch (error) {
-      console.warn('market home: reading the profile answer failed', error);
-      this.shortToast('some_error_is_occurred_in_dashboard');
+        }
+        return;
+      case 'error':
+        this.shortToast('some_error_is_occurred_in_dashboard');
+        return;
+      case 'overtaken':
+        return;
     }
   };
 

@@ -1,8 +1,8 @@
 // The business search's loading and state, kept apart from drawing so it can be driven in tests.
-import type { AnswerPair, ApiClientOperations, ApiErrorResult } from '@/services/ApiClient';
+import type { ApiClientOperations } from '@/services/ApiClient';
+import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
 import type { Id, UserProfile, VendorListing } from '@/services/records';
-import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PositionFix } from '@/platform/position';
 
@@ -15,21 +15,15 @@ import {
   SEARCH_MIN_LENGTH,
   SEARCH_POINT,
 } from './searchLogic';
+import { profilePatch, type ProfileReadDeps, readMarketProfile } from './profileRead';
 
 export type SearchApi = Pick<
   ApiClientOperations,
   'GET_PROFILE' | 'VENDOR_SEARCH' | 'USER_ACTIVITY' | 'REVERSE_GEOLOCATION_API'
 >;
 
-export interface SearchDeps {
+export interface SearchDeps extends ProfileReadDeps {
   api: SearchApi;
-  store: {
-    get(key: StoredKey): Promise<string | null>;
-    set(key: StoredKey, text: string): Promise<void>;
-    removeMany(keys: readonly StoredKey[]): Promise<void>;
-  };
-  guestKeys: readonly StoredKey[];
-  isOnline(): Promise<boolean>;
   /** One fix with the position service's default options. */
   getCurrentPosition(): Promise<PositionFix>;
   track(event: string): void;
@@ -66,12 +60,6 @@ export const initialSearchState = (): SearchState => ({
 });
 
 type Channel = 'search' | 'profile';
-
-function answerOf<T>(result: AnswerPair<T> | ApiErrorResult | null | undefined): T | null {
-  if (!Array.isArray(result)) return null;
-  const [answer, status] = result as readonly [T | null, number];
-  return status === 200 && answer !== null && answer !== undefined ? answer : null;
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -140,41 +128,28 @@ export class SearchController {
 
   GET_PROFILE = async () => {
     const current = this.begin('profile');
-    if (!(await this.deps.isOnline())) {
-      this.toastKey('please_check_your_internet_connection');
-      return;
-    }
-    const result = await this.deps.api.GET_PROFILE(this.state.auth_token ?? '');
-    if (!current()) return;
-    try {
-      const answer = answerOf(result);
-      if (!answer) {
+    const read = await readMarketProfile(this.deps, this.state.auth_token, current, 'search');
+    switch (read.kind) {
+      case 'offline':
+        this.toastKey('please_check_your_internet_connection');
+        return;
+      case 'guest':
         this.toastKey('you_are_not_logged_in');
-        this.deps.store.removeMany(this.deps.guestKeys).catch((error: unknown) => {
-          console.warn('search: removing the guest keys failed', error);
-        });
-        AppConstants.isAuthenticated = false;
         this.setState({ authenticated: false, profile: undefined });
         return;
-      }
-      const profile = answer.data;
-      if (!profile || typeof profile !== 'object') throw new Error('profile answer without data');
-      this.setState(
-        'auth_token' in profile ? { profile, auth_token: profile.auth_token } : { profile },
-      );
-      this.deps.store
-        .set('Profile_Vendor', JSON.stringify(profile))
-        .then(() => this.deps.store.get('Profile_Vendor'))
-        .then(() => {
-          if (!current()) return;
-          this.setState({ user_id: profile.id });
+      case 'profile':
+        this.setState(profilePatch(read.profile));
+        if ((await read.stored) && current()) {
+          this.setState({ user_id: read.profile.id });
           AppConstants.isAuthenticated = true;
           this.setState({ authenticated: true });
-        })
-        .catch((error: unknown) => console.warn('search: storing the profile failed', error));
-    } catch (error) {
-      console.warn('search: reading the profile answer failed', error);
-      this.deps.toast(messageOf(error));
+        }
+        return;
+      case 'error':
+        this.deps.toast(messageOf(read.error));
+        return;
+      case 'overtaken':
+        return;
     }
   };
 

@@ -254,6 +254,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   filterInput: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     height: 48,
     fontFamily: fontNames.regular,
     fontSize: 16,

@@ -214,6 +214,8 @@ const styles = StyleSheet.create({
   whole: { flex: 1, width: '100%', backgroundColor: palette.white },
   bar: { width: '100%', padding: 10, backgroundColor: '#f2f2f2', justifyContent: 'center' },
   searchBox: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     backgroundColor: palette.white,
     borderRadius: 5,
     height: 38,

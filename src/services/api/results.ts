@@ -40,3 +40,10 @@ export type StatusFirstPair<T> =
 
 /** (status, answer) whatever the status; the failed request comes back as ApiErrorResult. */
 export type StatusFirstAnswer<T> = readonly [status: number, answer: T];
+
+/** The answer of a good read (status 200); null for any other status or a failed request. */
+export function answerOf<T>(result: AnswerPair<T> | ApiErrorResult | null | undefined): T | null {
+  if (!Array.isArray(result)) return null;
+  const [answer, status] = result as readonly [T | null, number];
+  return status === 200 && answer !== null && answer !== undefined ? answer : null;
+}

@@ -1,0 +1,68 @@
+// The profile read of the market screens (home and search): a refused read makes a guest and
+// keeps the ticket; a good one is stored and read back before the screen trusts it.
+import type { ApiClientOperations } from '@/services/ApiClient';
+import { answerOf } from '@/services/api/results';
+import { AppConstants } from '@/services/AppConstants';
+import type { UserProfile } from '@/services/records';
+import type { StoredKey } from '@/services/store';
+
+export interface ProfileReadDeps {
+  api: Pick<ApiClientOperations, 'GET_PROFILE'>;
+  store: {
+    get(key: StoredKey): Promise<string | null>;
+    set(key: StoredKey, text: string): Promise<void>;
+    removeMany(keys: readonly StoredKey[]): Promise<void>;
+  };
+  guestKeys: readonly StoredKey[];
+  isOnline(): Promise<boolean>;
+}
+
+export type ProfileRead =
+  | { kind: 'offline' }
+  /** A newer read has started meanwhile; this one changes nothing. */
+  | { kind: 'overtaken' }
+  /** The guest keys are being removed and `isAuthenticated` is false. */
+  | { kind: 'guest' }
+  /** `stored` settles true once the profile is written and read back, false when that failed. */
+  | { kind: 'profile'; profile: UserProfile; stored: Promise<boolean> }
+  | { kind: 'error'; error: unknown };
+
+export async function readMarketProfile(
+  deps: ProfileReadDeps,
+  token: string | null | undefined,
+  current: () => boolean,
+  who: string,
+): Promise<ProfileRead> {
+  if (!(await deps.isOnline())) return { kind: 'offline' };
+  const result = await deps.api.GET_PROFILE(token ?? '');
+  if (!current()) return { kind: 'overtaken' };
+  try {
+    const answer = answerOf(result);
+    if (!answer) {
+      deps.store.removeMany(deps.guestKeys).catch((error: unknown) => {
+        console.warn(`${who}: removing the guest keys failed`, error);
+      });
+      AppConstants.isAuthenticated = false;
+      return { kind: 'guest' };
+    }
+    const profile = answer.data;
+    if (!profile || typeof profile !== 'object') throw new Error('profile answer without data');
+    const stored = deps.store
+      .set('Profile_Vendor', JSON.stringify(profile))
+      .then(() => deps.store.get('Profile_Vendor'))
+      .then(() => true)
+      .catch((error: unknown) => {
+        console.warn(`${who}: storing the profile failed`, error);
+        return false;
+      });
+    return { kind: 'profile', profile, stored };
+  } catch (error) {
+    console.warn(`${who}: reading the profile answer failed`, error);
+    return { kind: 'error', error };
+  }
+}
+
+/** The screen state a profile brings: merged, so a profile without a token keeps the one read. */
+export function profilePatch(profile: UserProfile): { profile: UserProfile; auth_token?: string } {
+  return 'auth_token' in profile ? { profile, auth_token: profile.auth_token } : { profile };
+}
