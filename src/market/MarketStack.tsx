@@ -13,12 +13,12 @@ import { Strings, type TextKey } from '@/texts/Strings';
 import { MarketStyles, ThemeConstants } from '@/theme';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
+import AddAppointmentScreen from './AddAppointmentScreen';
 import HomeScreen from './HomeScreen';
 import LocationScreen from './LocationScreen';
 
 const SearchScreen = PendingScreen;
 const BookingScreen = PendingScreen;
-const AddAppointmentScreen = PendingScreen;
 
 const Stack = createNativeStackNavigator<MarketStackParamList>();
 

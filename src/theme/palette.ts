@@ -15,6 +15,7 @@ export const palette = {
   blue_grey: '#ACADC1',
   business_name: '#444153',
   white: 'white',
+  green: 'green',
 } as const;
 
 export const fontNames = {

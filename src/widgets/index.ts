@@ -5,3 +5,4 @@ export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOver
 export { useToast, ToastArea, TOAST_DEFAULT_MS, type ToastController } from './Toast';
 export { toLocalDateText, fromLocalDateText, isDayWithin } from './localDate';
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
+export { WheelPicker, type WheelPickerProps } from './WheelPicker';
