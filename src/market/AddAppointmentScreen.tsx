@@ -224,14 +224,18 @@ function DateDialog({ s, controller }: PartProps) {
 }
 
 function SlotArea({ s, controller }: PartProps) {
+  const selectedLine = s.isReschedule && s.isShowSlotTime && s.selectedSlotTime !== undefined;
+  const wheel = s.isFetchSlot && s.itemList !== undefined;
+  const fetchButton = !s.isFetchSlot && s.isEdited;
+  if (!selectedLine && !wheel && !fetchButton && !s.timeSlotError) return null;
   return (
     <View style={styles.card} testID="editor-slots">
-      {s.isReschedule && s.isShowSlotTime && s.selectedSlotTime !== undefined ? (
+      {selectedLine ? (
         <Text style={styles.selectedSlot} testID="editor-selected-slot">
-          {`Selected Slot: ${time_tostring(s.selectedSlotTime)}`}
+          {`Selected Slot: ${time_tostring(s.selectedSlotTime ?? 0)}`}
         </Text>
       ) : null}
-      {s.isFetchSlot && s.itemList ? (
+      {wheel && s.itemList ? (
         <View style={styles.wheelRow}>
           <Text style={[styles.label, styles.wheelLabel]}>{Strings.select_timeslot}</Text>
           <View style={styles.wheel}>
@@ -244,7 +248,7 @@ function SlotArea({ s, controller }: PartProps) {
           </View>
         </View>
       ) : null}
-      {!s.isFetchSlot && s.isEdited ? (
+      {fetchButton ? (
         <Pressable
           style={styles.fetchButton}
           onPress={controller.fetchSlots}
