@@ -60,6 +60,37 @@ function ErrorLine({ text, testID }: { text?: TextKey; testID: string }) {
   );
 }
 
+/** A box over a dimmed backdrop; a tap on the backdrop closes it. */
+function Dialog({
+  visible,
+  onClose,
+  onBack,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  /** The hardware back button; nothing when not given. */
+  onBack?: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack ?? (() => {})}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.cancel}
+          testID={`${testID}-backdrop`}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
 interface PartProps {
   s: AppointmentEditorState;
   controller: AppointmentEditorController;
@@ -67,45 +98,36 @@ interface PartProps {
 
 function ProviderList({ s, controller }: PartProps) {
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={s.providersOpen}
-      animationType="fade"
-      onRequestClose={controller.closeProviders}
+      onClose={controller.closeProviders}
+      onBack={controller.closeProviders}
+      testID="editor-providers"
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={controller.closeProviders}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID="editor-providers-backdrop"
-        />
-        <View style={styles.dropdown} testID="editor-provider-list">
-          <ScrollView>
-            {s.stylists.map((stylist, index) => (
-              <Pressable
-                key={`${String(stylist.id)}-${index}`}
-                style={[styles.providerRow, index < s.stylists.length - 1 && styles.line]}
-                onPress={() => controller.pickProvider(index)}
-                accessibilityRole="button"
-                accessibilityLabel={stylist.value}
-                testID={`editor-provider-row-${index}`}
+      <View style={styles.dropdown} testID="editor-provider-list">
+        <ScrollView>
+          {s.stylists.map((stylist, index) => (
+            <Pressable
+              key={`${String(stylist.id)}-${index}`}
+              style={[styles.providerRow, index < s.stylists.length - 1 && styles.line]}
+              onPress={() => controller.pickProvider(index)}
+              accessibilityRole="button"
+              accessibilityLabel={stylist.value}
+              testID={`editor-provider-row-${index}`}
+            >
+              <Text
+                style={[
+                  styles.providerName,
+                  { color: stylist.served ? palette.green : palette.dark_black },
+                ]}
               >
-                <Text
-                  style={[
-                    styles.providerName,
-                    { color: stylist.served ? palette.green : palette.dark_black },
-                  ]}
-                >
-                  {stylist.value}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+                {stylist.value}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -115,111 +137,88 @@ function ServicesChooser({ s, controller }: PartProps) {
     [s.serviceOptions, s.serviceFilter],
   );
   return (
-    <Modal
-      transparent
-      visible={s.servicesOpen}
-      animationType="fade"
-      // The hardware back button leaves the chooser open.
-      onRequestClose={() => {}}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={controller.closeServices}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID="editor-services-backdrop"
-        />
-        <View style={styles.chooser} testID="editor-services-chooser">
-          <View style={styles.filterBar}>
-            <MaterialIcons name="search" size={20} color={palette.gray} />
-            <TextInput
-              style={styles.filterInput}
-              placeholder="Type Here..."
-              placeholderTextColor={palette.gray}
-              value={s.serviceFilter}
-              onChangeText={controller.filterServices}
-              autoCorrect={false}
-              testID="editor-services-filter"
-            />
-            {s.serviceFilter !== '' ? (
-              <Pressable
-                onPress={() => controller.filterServices('')}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                testID="editor-services-filter-clear"
-              >
-                <MaterialIcons name="close" size={18} color={palette.gray} />
-              </Pressable>
-            ) : null}
-          </View>
-          <ScrollView style={styles.chooserList} keyboardShouldPersistTaps="handled">
-            {shown.map((option) => (
-              <Pressable
-                key={option.key}
-                style={styles.chooserRow}
-                onPress={() => controller.toggleService(option.key)}
-                accessibilityRole="checkbox"
-                accessibilityLabel={option.value}
-                accessibilityState={{ checked: option.isVisibleServices === true }}
-                testID={`editor-service-option-${option.key}`}
-              >
-                <Image
-                  source={option.isVisibleServices ? pictures.check : pictures.uncheck}
-                  style={styles.checkBox}
-                />
-                <Text style={styles.chooserText}>{option.value}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            style={styles.saveButton}
-            onPress={controller.saveServices}
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            testID="editor-services-save"
-          >
-            <Text style={styles.buttonText}>Save</Text>
-          </Pressable>
+    // The hardware back button leaves the chooser open.
+    <Dialog visible={s.servicesOpen} onClose={controller.closeServices} testID="editor-services">
+      <View style={styles.chooser} testID="editor-services-chooser">
+        <View style={styles.filterBar}>
+          <MaterialIcons name="search" size={20} color={palette.gray} />
+          <TextInput
+            style={styles.filterInput}
+            placeholder="Type Here..."
+            placeholderTextColor={palette.gray}
+            value={s.serviceFilter}
+            onChangeText={controller.filterServices}
+            autoCorrect={false}
+            testID="editor-services-filter"
+          />
+          {s.serviceFilter !== '' ? (
+            <Pressable
+              onPress={() => controller.filterServices('')}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              testID="editor-services-filter-clear"
+            >
+              <MaterialIcons name="close" size={18} color={palette.gray} />
+            </Pressable>
+          ) : null}
         </View>
+        <ScrollView style={styles.chooserList} keyboardShouldPersistTaps="handled">
+          {shown.map((option) => (
+            <Pressable
+              key={option.key}
+              style={styles.chooserRow}
+              onPress={() => controller.toggleService(option.key)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={option.value}
+              accessibilityState={{ checked: option.isVisibleServices === true }}
+              testID={`editor-service-option-${option.key}`}
+            >
+              <Image
+                source={option.isVisibleServices ? pictures.check : pictures.uncheck}
+                style={styles.checkBox}
+              />
+              <Text style={styles.chooserText}>{option.value}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable
+          style={styles.saveButton}
+          onPress={controller.saveServices}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          testID="editor-services-save"
+        >
+          <Text style={styles.buttonText}>Save</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 function DateDialog({ s, controller }: PartProps) {
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={s.dateOpen}
-      animationType="fade"
-      onRequestClose={controller.onCancelDate}
+      onClose={controller.onCancelDate}
+      onBack={controller.onCancelDate}
+      testID="editor-date"
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={controller.onCancelDate}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID="editor-date-backdrop"
-        />
-        <View style={styles.dateDialog} testID="editor-date-dialog">
-          {s.dateOpen ? (
-            <DateSelectPanel
-              date={dialogStart(s)}
-              minDate={s.dateLimits.min}
-              maxDate={s.dateLimits.max}
-              onCancelPress={controller.onCancelDate}
-              onSavePress={controller.onSaveDate}
-              cancelText={Strings.cancel}
-              okText={Strings.confirm}
-              testID="editor-date-panel"
-            />
-          ) : null}
-        </View>
+      <View style={styles.dateDialog} testID="editor-date-dialog">
+        {s.dateOpen ? (
+          <DateSelectPanel
+            date={dialogStart(s)}
+            minDate={s.dateLimits.min}
+            maxDate={s.dateLimits.max}
+            onCancelPress={controller.onCancelDate}
+            onSavePress={controller.onSaveDate}
+            cancelText={Strings.cancel}
+            okText={Strings.confirm}
+            testID="editor-date-panel"
+          />
+        ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
