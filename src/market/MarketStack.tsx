@@ -6,19 +6,18 @@ import React from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { AlertsScreen, SaloonDetailsScreen } from '@/app/commonScreens';
-import PendingScreen from '@/app/PendingScreen';
 import type { MarketStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { MarketStyles, ThemeConstants } from '@/theme';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
+import AddAppointmentScreen from './AddAppointmentScreen';
 import BookingScreen from './BookingScreen';
 import HomeScreen from './HomeScreen';
 import LocationScreen from './LocationScreen';
 import SearchScreen from './SearchScreen';
 
-const AddAppointmentScreen = PendingScreen;
 
 const Stack = createNativeStackNavigator<MarketStackParamList>();
 

@@ -3,6 +3,8 @@ import { type BarcodeScanningResult, CameraView, useCameraPermissions } from 'ex
 import React, { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { CameraUnavailable, type QrCodeScannerProps, ScanMarker } from './qrScannerParts';
 
 export type { QrCodeScannerProps, QrScannerTexts } from './qrScannerParts';
@@ -66,5 +68,5 @@ export function QrCodeScanner({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { flex: 1, backgroundColor: '#000000' },
+  black: { flex: 1, backgroundColor: palette.dark_black },
 });

@@ -3,6 +3,8 @@ import jsQR from 'jsqr';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { CameraUnavailable, type QrCodeScannerProps, ScanMarker } from './qrScannerParts';
 
 export type { QrCodeScannerProps, QrScannerTexts } from './qrScannerParts';
@@ -137,5 +139,5 @@ const videoStyle: React.CSSProperties = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  camera: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  camera: { flex: 1, backgroundColor: palette.dark_black, overflow: 'hidden' },
 });

@@ -2,6 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontNames, palette } from '@/theme';
+
 export interface QrScannerTexts {
   /** The camera may be used once the user allows it. */
   permission: string;
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     width: 240,
     height: 240,
     borderWidth: 3,
-    borderColor: '#ffa400',
+    borderColor: palette.orange,
     borderRadius: 12,
     backgroundColor: 'transparent',
   },
@@ -78,16 +80,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: palette.dark_black,
     paddingHorizontal: 32,
   },
-  message: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  message: { color: palette.white, fontFamily: fontNames.bold, fontSize: 16, textAlign: 'center' },
   button: {
     marginTop: 20,
-    backgroundColor: '#ffa400',
+    backgroundColor: palette.orange,
     borderRadius: 6,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontFamily: fontNames.bold, fontSize: 16 },
 });

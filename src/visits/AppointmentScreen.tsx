@@ -1,27 +1,16 @@
 // The user's appointments, each with Reschedule and Cancel in its menu.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
-import { AppAlert } from '@/platform/alerts';
-import { AnalyticsClient } from '@/platform/analytics';
-import { addBackHandler } from '@/platform/back';
-import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
-import { MarketStyles, fontNames, palette, startMeasure } from '@/theme';
-import { PopupMenu, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { MarketStyles, palette, startMeasure } from '@/theme';
+import { PopupMenu, useToast } from '@/widgets';
 
-import {
-  AppointmentListController,
-  type AppointmentListDeps,
-  type AppointmentRow,
-} from './appointmentListController';
-import { openDashboardOnBack } from './unroutedRules';
+import { AppointmentListController, type AppointmentRow } from './appointmentListController';
+import { BookingListFrame, listDeps, useListLife } from './bookingList';
 import { appointmentWhen, serviceNames } from './bookingsLogic';
 import { AddressRow, BusinessPicture, PhoneRow } from './bookingRows';
 
@@ -93,69 +82,38 @@ function AppointmentItem({ item, index, onMenu, onCloseMenu, onReschedule, onCan
 export default function AppointmentScreen() {
   const toast = useToast();
   const showToast = toast.show;
-
-  const [controller] = useState(() => {
-    const deps: AppointmentListDeps = {
-      api: ApiClient,
-      store,
-      isOnline,
-      track: (event) => AnalyticsClient.track(event),
-      toast: (text, duration) => showToast(text, duration),
-      navigate: navigateByName,
-      alert: (title, message, buttons) => AppAlert.alert(title, message, buttons),
-    };
-    return new AppointmentListController(deps);
-  });
-  const s = useSyncExternalStore(controller.subscribe, controller.getState);
-
-  useEffect(() => {
-    controller.firstShown();
-    return addBackHandler(openDashboardOnBack);
-  }, [controller]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void controller.load();
-    }, [controller]),
+  const [controller] = useState(
+    () => new AppointmentListController({ ...listDeps(showToast), api: ApiClient }),
   );
+  const s = useSyncExternalStore(controller.subscribe, controller.getState);
+  const load = useCallback(() => void controller.load(), [controller]);
+  useListLife(controller.firstShown, load);
 
   return (
-    <View style={styles.screen} testID="appointment-list">
-      <FlatList
-        data={s.data}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        contentContainerStyle={styles.content}
-        renderItem={({ item, index }) => (
-          <AppointmentItem
-            item={item}
-            index={index}
-            onMenu={() => controller.toggleMenu(index)}
-            onCloseMenu={controller.closeMenus}
-            onReschedule={() => controller.reschedule(item)}
-            onCancel={() => void controller.cancel(item)}
-          />
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="appointment-empty">
-              {Strings.you_have_no_appointments}
-            </Text>
-          </View>
-        }
-      />
-      <ProcessingOverlay processing={s.processing} />
-      <ToastArea toast={toast} />
-    </View>
+    <BookingListFrame
+      testID="appointment-list"
+      data={s.data}
+      keyOf={(item) => String(item.id)}
+      renderItem={({ item, index }) => (
+        <AppointmentItem
+          item={item}
+          index={index}
+          onMenu={() => controller.toggleMenu(index)}
+          onCloseMenu={controller.closeMenus}
+          onReschedule={() => controller.reschedule(item)}
+          onCancel={() => void controller.cancel(item)}
+        />
+      )}
+      emptyText={Strings.you_have_no_appointments}
+      processing={s.processing}
+      toast={toast}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.root_background_color },
-  content: { paddingVertical: hp(1) },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1.5) },
   calendar: { width: 16, height: 16, resizeMode: 'contain' },
   dateText: { marginLeft: wp(2) },
-  empty: { height: hp(50), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fontNames.bold, fontSize: 15, color: palette.black },
 });

@@ -1,24 +1,18 @@
 // The user's current queue places with their live figures, Drop and Move Down.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
-import { AppAlert } from '@/platform/alerts';
-import { AnalyticsClient } from '@/platform/analytics';
-import { addBackHandler } from '@/platform/back';
-import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import type { QueueBooking } from '@/services/records';
-import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { MarketStyles, ThemeConstants, fontNames, palette, startMeasure } from '@/theme';
-import { PopupMenu, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { PopupMenu, useToast } from '@/widgets';
 
+import { BookingListFrame, listDeps, useListLife } from './bookingList';
 import { activeTokenText, tokenText } from './bookingsLogic';
-import { openDashboardOnBack } from './unroutedRules';
 import { AddressRow, BusinessPicture, PhoneRow } from './bookingRows';
-import { QueueController, type QueueDeps } from './queueController';
+import { QueueController } from './queueController';
 
 const { wp, hp, fs } = startMeasure;
 
@@ -121,72 +115,46 @@ export default function QueueScreen() {
   const navigation = useNavigation();
   const toast = useToast();
   const showToast = toast.show;
-
-  const [controller] = useState(() => {
-    const deps: QueueDeps = {
-      api: ApiClient,
-      store,
-      isOnline,
-      track: (event) => AnalyticsClient.track(event),
-      toast: (text, duration) => showToast(text, duration),
-      navigate: navigateByName,
-      alert: (title, message, buttons) => AppAlert.alert(title, message, buttons),
-      setCount: (count) => navigation.setParams({ notification_count: count } as never),
-    };
-    return new QueueController(deps);
-  });
-  const s = useSyncExternalStore(controller.subscribe, controller.getState);
-
-  useEffect(() => {
-    controller.firstShown();
-    return addBackHandler(openDashboardOnBack);
-  }, [controller]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void controller.focused();
-    }, [controller]),
+  const [controller] = useState(
+    () =>
+      new QueueController({
+        ...listDeps(showToast),
+        api: ApiClient,
+        setCount: (count) => navigation.setParams({ notification_count: count } as never),
+      }),
   );
+  const s = useSyncExternalStore(controller.subscribe, controller.getState);
+  useListLife(controller.firstShown, controller.focused);
 
   return (
-    <View style={styles.screen} testID="queue-list">
-      <FlatList
-        data={s.queue}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={s.refreshing}
-            onRefresh={() => void controller.refresh()}
-            colors={[ThemeConstants.COLOR.ORANGE]}
-            tintColor={ThemeConstants.COLOR.ORANGE}
-          />
-        }
-        renderItem={({ item, index }) => (
-          <QueueRow
-            item={item}
-            index={index}
-            onDrop={() => void controller.drop(item)}
-            onMoveDown={() => void controller.moveDown(item)}
-          />
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="queue-empty">
-              {Strings.you_are_not_in_queue}
-            </Text>
-          </View>
-        }
-      />
-      <ProcessingOverlay processing={s.processing} />
-      <ToastArea toast={toast} />
-    </View>
+    <BookingListFrame
+      testID="queue-list"
+      data={s.queue}
+      keyOf={(item) => String(item.id)}
+      refreshControl={
+        <RefreshControl
+          refreshing={s.refreshing}
+          onRefresh={() => void controller.refresh()}
+          colors={[ThemeConstants.COLOR.ORANGE]}
+          tintColor={ThemeConstants.COLOR.ORANGE}
+        />
+      }
+      renderItem={({ item, index }) => (
+        <QueueRow
+          item={item}
+          index={index}
+          onDrop={() => void controller.drop(item)}
+          onMoveDown={() => void controller.moveDown(item)}
+        />
+      )}
+      emptyText={Strings.you_are_not_in_queue}
+      processing={s.processing}
+      toast={toast}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.root_background_color },
-  content: { paddingVertical: hp(1) },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   token: { fontFamily: fontNames.extraBold, fontSize: fs(2.2), color: palette.orange },
   figures: {
@@ -199,6 +167,4 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.light_gray },
   offerLine: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1.5) },
   offerText: { marginLeft: wp(2) },
-  empty: { height: hp(50), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fontNames.bold, fontSize: 15, color: palette.black },
 });

@@ -5,7 +5,9 @@ import { AppConstants } from '@/services/AppConstants';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 
-import { mergeProfile, parseStoredProfile, type StoredProfileRecord } from './bookingsLogic';
+import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
+
+import { mergeProfile } from './bookingsLogic';
 import type { ListDeps } from './queueController';
 
 export type AppointmentListApi = Pick<

@@ -2,10 +2,10 @@ import {
   activeTokenText,
   appointmentWhen,
   mergeProfile,
-  parseStoredProfile,
   serviceNames,
   tokenText,
 } from './bookingsLogic';
+import { parseStoredProfile } from '@/services/storedProfile';
 
 describe('token texts', () => {
   it.each([

@@ -1,5 +1,6 @@
 // Plain rules of the queue and appointment lists. Inputs are typed loosely on purpose: the
 // service may leave any nested field out, and a missing one counts as empty.
+import type { StoredProfileRecord } from '@/services/storedProfile';
 import { time_tostring } from '@/services/timeFunctions';
 
 type Maybe<T> = T | null | undefined;
@@ -36,21 +37,6 @@ export function appointmentWhen(selectedDate: unknown, startTime: unknown): stri
 
 export function serviceNames(services: Maybe<readonly Maybe<{ service?: unknown }>[]>): string {
   return (Array.isArray(services) ? services : []).map((entry) => text(entry?.service)).join(', ');
-}
-
-export type StoredProfileRecord = Record<string, unknown>;
-
-/**
- * The stored profile as a record, or null when none is stored. Throws for text that is not the
- * JSON of an object (the JSON text true that the welcome screen may leave there included).
- */
-export function parseStoredProfile(stored: string | null): StoredProfileRecord | null {
-  if (stored === null) return null;
-  const parsed: unknown = JSON.parse(stored);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error('stored profile is not a record');
-  }
-  return parsed as StoredProfileRecord;
 }
 
 /**

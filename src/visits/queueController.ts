@@ -7,7 +7,9 @@ import type { Id, QueueBooking } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 
-import { mergeProfile, parseStoredProfile, type StoredProfileRecord } from './bookingsLogic';
+import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
+
+import { mergeProfile } from './bookingsLogic';
 import { NOT_LOGGED_IN } from './unroutedRules';
 
 export type QueueApi = Pick<

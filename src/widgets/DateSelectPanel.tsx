@@ -14,6 +14,9 @@ export interface DateSelectPanelProps {
   maxDate?: string;
   onSavePress: (date: Date) => void;
   onCancelPress: () => void;
+  /** Button texts; "Cancel" and "OK" unless the screen names its own. */
+  cancelText?: string;
+  okText?: string;
   testID?: string;
 }
 
@@ -35,6 +38,8 @@ export function DateSelectPanel({
   maxDate,
   onSavePress,
   onCancelPress,
+  cancelText = 'Cancel',
+  okText = 'OK',
   testID = 'date-select-panel',
 }: DateSelectPanelProps) {
   const [held, setHeld] = useState<Date>(date);
@@ -60,7 +65,7 @@ export function DateSelectPanel({
           onPress={() => onCancelPress()}
           testID={`${testID}-cancel`}
         >
-          <Text style={CommonStyles.setting_text}>Cancel</Text>
+          <Text style={CommonStyles.setting_text}>{cancelText}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           style={CommonStyles.setting_row}
@@ -73,7 +78,7 @@ export function DateSelectPanel({
               { marginLeft: 0, marginRight: CommonStyles.setting_text.marginLeft },
             ]}
           >
-            OK
+            {okText}
           </Text>
         </TouchableOpacity>
       </View>

@@ -26,3 +26,4 @@ export {
 export { CountdownText, formatCountdown, type CountdownTextProps } from './CountdownText';
 export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
+export { WheelPicker, type WheelPickerProps } from './WheelPicker';

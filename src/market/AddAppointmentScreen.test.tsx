@@ -1,0 +1,111 @@
+import { navigateByName } from '@/app/navigation';
+import { ApiClient } from '@/services/ApiClient';
+import type { AppointmentBooking } from '@/services/records';
+import { Strings } from '@/texts/Strings';
+import { fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+
+import AddAppointmentScreen from './AddAppointmentScreen';
+
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual('@/app/navigation'),
+  navigateByName: jest.fn(),
+}));
+jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+
+const cut = {
+  vendor_service: {
+    id: 3,
+    service: 'Hair Cut',
+    service_time: 30,
+    sub_category: { subcategory: 'a' },
+  },
+};
+const shave = {
+  vendor_service: { id: 4, service: 'Shave', service_time: 15, sub_category: { subcategory: 'b' } },
+};
+const providers = [
+  {
+    employee_id: 1,
+    name: 'No Preference',
+    employee_states: [],
+    employee_services: [],
+  },
+  {
+    employee_id: 7,
+    name: 'Ravi',
+    served: true,
+    employee_states: [{ waittime: 5, open: 1 }],
+    employee_services: [cut, shave],
+  },
+];
+
+const booked: AppointmentBooking = {
+  id: 51,
+  selected_date: '2099-01-05',
+  status: 5,
+  start_time: 570,
+  services: [{ id: 3, service: 'Hair Cut', service_time: 30 }],
+  employee: { id: 7, name: 'Ravi' },
+  vendor_location: { id: 12, business_name: 'Glow Studio' },
+};
+
+const employees = jest.spyOn(ApiClient, 'GET_VENDOR_EMPLOYEE');
+const slots = jest.spyOn(ApiClient, 'GET_APPOINTMENT_BOOKING_SLOTS');
+const move = jest.spyOn(ApiClient, 'PUT_APPOINTMENT_USER_BOOKING');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  employees.mockResolvedValue([{ data: providers }, 200] as never);
+  slots.mockResolvedValue([{ data: { 0: ['10:00', 7], 1: ['14:30', 7] } }, 200] as never);
+  move.mockResolvedValue([201, { success: true }] as never);
+});
+
+describe('appointment editor screen', () => {
+  it('new: shows the date placeholder, no Fetch Slots until a change, then asks for a date', async () => {
+    renderScreen(AddAppointmentScreen, {
+      name: 'Add_Appointment',
+      params: { vendor_location: { id: 12 } },
+    });
+    expect(await screen.findByText(Strings.select_appointment_date)).toBeTruthy();
+    await waitFor(() => expect(employees).toHaveBeenCalled());
+    expect(screen.queryByTestId('editor-fetch-slots')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('editor-provider'));
+    fireEvent.press(screen.getByTestId('editor-provider-row-1'));
+    expect(screen.getByTestId('editor-provider')).toHaveTextContent(/Ravi/);
+    fireEvent.press(screen.getByTestId('editor-fetch-slots'));
+    expect(screen.getByTestId('editor-date-error')).toHaveTextContent(
+      Strings.please_select_appointment_date,
+    );
+    expect(slots).not.toHaveBeenCalled();
+  });
+
+  it('move: the booked slots come by themselves, and a tap on the wheel chooses one to send', async () => {
+    const reload = jest.fn();
+    renderScreen(AddAppointmentScreen, {
+      name: 'Add_Appointment',
+      params: {
+        vendor_location: booked.vendor_location,
+        itemData: booked,
+        title: Strings.EDIT_APPOINTMENT,
+        _handleEditCallBack: reload,
+      },
+    });
+    expect(await screen.findByText('2:30 PM')).toBeTruthy();
+    expect(screen.getByText('05-01-2099')).toBeTruthy();
+    expect(screen.getByText('Selected Slot: 9:30 AM')).toBeTruthy();
+    expect(screen.queryByTestId('editor-fetch-slots')).toBeNull();
+
+    // The wheel stands on the first entry without choosing it.
+    fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(await screen.findByText(Strings.please_select_the_timeslot)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('editor-wheel-item-0'));
+    fireEvent.press(screen.getByTestId('editor-submit'));
+    await waitFor(() => expect(move).toHaveBeenCalledTimes(1));
+    expect(move.mock.calls[0][0]).toMatchObject({ id: 51, start_time: 600, end_time: 630 });
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(navigateByName).toHaveBeenCalledWith('FavoriteScreen');
+  });
+});

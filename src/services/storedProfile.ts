@@ -1,0 +1,16 @@
+// The profile the device keeps under `Profile_Vendor`, as the screens read it back.
+
+export type StoredProfileRecord = Record<string, unknown>;
+
+/**
+ * The stored profile as a record, or null when none is stored. Throws for text that is not the
+ * JSON of an object (the JSON text true that the welcome screen may leave there included).
+ */
+export function parseStoredProfile(stored: string | null): StoredProfileRecord | null {
+  if (stored === null) return null;
+  const parsed: unknown = JSON.parse(stored);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('stored profile is not a record');
+  }
+  return parsed as StoredProfileRecord;
+}

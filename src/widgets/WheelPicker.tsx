@@ -1,0 +1,127 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { fontNames, palette } from '@/theme';
+
+export interface WheelPickerProps {
+  items: readonly string[];
+  /** The entry the wheel stands on. */
+  selectedIndex: number;
+  /** The user turned the wheel to an entry, or tapped one. */
+  onItemSelected: (index: number) => void;
+  testID?: string;
+}
+
+const ROW_HEIGHT = 40;
+const VISIBLE_ROWS = 5;
+/** Scrolling counts as settled this long after the last scroll event. */
+const SETTLE_MS = 120;
+
+/**
+ * A wheel of texts: the entry in the middle band is the one shown. Turning the wheel and letting
+ * it settle chooses the entry it stops on; a tap on an entry turns to it and chooses it, also the
+ * entry already shown (so the first entry can be chosen without turning away and back).
+ */
+export function WheelPicker({
+  items,
+  selectedIndex,
+  onItemSelected,
+  testID = 'wheel-picker',
+}: WheelPickerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(selectedIndex);
+  const pad = ((VISIBLE_ROWS - 1) / 2) * ROW_HEIGHT;
+
+  useEffect(() => {
+    shown.current = selectedIndex;
+    scroll.current?.scrollTo({ y: selectedIndex * ROW_HEIGHT, animated: false });
+  }, [selectedIndex, items]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const turnTo = (index: number) => {
+    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+    if (index !== shown.current) {
+      shown.current = index;
+      onItemSelected(index);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const index = Math.max(0, Math.min(items.length - 1, Math.round(y / ROW_HEIGHT)));
+      turnTo(index);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <View style={styles.frame} testID={testID} accessibilityRole="adjustable">
+      <View pointerEvents="none" style={[styles.band, { top: pad }]} />
+      <ScrollView
+        ref={scroll}
+        testID={`${testID}-scroll`}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingVertical: pad }}
+        nestedScrollEnabled
+      >
+        {items.map((item, index) => {
+          const on = index === selectedIndex;
+          return (
+            <Pressable
+              key={`${index}-${item}`}
+              style={styles.row}
+              onPress={() => {
+                const already = index === shown.current;
+                turnTo(index);
+                // A tap on the entry already shown still chooses it.
+                if (already) onItemSelected(index);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={item}
+              accessibilityState={{ selected: on }}
+              testID={`${testID}-item-${index}`}
+            >
+              <Text style={[styles.text, on && styles.textOn]}>{item}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW_HEIGHT,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.orange,
+  },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fontNames.bold, fontSize: 16, color: palette.gray },
+  textOn: { fontFamily: fontNames.extraBold, fontSize: 18, color: palette.dark_black },
+});
