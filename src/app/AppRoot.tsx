@@ -6,7 +6,7 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { AlertHost } from '@/platform/alerts';
 import { createErrorReportClient } from '@/platform/errorReport';
 import { config } from '@/services/config';
-import { useAppFonts } from '@/theme';
+import { navigationTheme, useAppFonts } from '@/theme';
 
 import { navigationRef } from './navigation';
 import RootStack from './RootStack';
@@ -51,7 +51,7 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
         <RootStack />
       </NavigationContainer>
       <AlertHost />
