@@ -1,3 +1,4 @@
+import { benchBusinesses } from './benchSeed';
 import { orderFor } from './queue';
 import { addSeedStates } from './seedStates';
 import { addDays, dateText, isoAt, minutesOfDay, type DayName } from './time';
@@ -210,7 +211,8 @@ export function seed(now = new Date()): Db {
     }),
   ];
 
-  const vendors: Vendor[] = BUSINESSES.map(([category, name, locIndex, kind], i) => {
+  const listed = benchBusinesses(BUSINESSES, LOCALITIES, SEED_PLACE);
+  const vendors: Vendor[] = listed.map(([category, name, locIndex, kind], i) => {
     const vendorId = i + 1;
     const loc = localities[locIndex];
     const [dLat, dLng] = jitter(i);

@@ -6,7 +6,7 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { AlertHost } from '@/platform/alerts';
 import { createErrorReportClient } from '@/platform/errorReport';
 import { config } from '@/services/config';
-import { useAppFonts } from '@/theme';
+import { navigationTheme, useAppFonts } from '@/theme';
 import BookingsStack from '@/visits/BookingsStack';
 import QrScannerStack from '@/visits/QrScannerStack';
 
@@ -56,7 +56,7 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
         <RootStack />
       </NavigationContainer>
       <AlertHost />

@@ -1,6 +1,6 @@
 // The market tab's first screen: businesses near the chosen place, by category and page.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Linking, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateByName } from '@/app/navigation';
@@ -86,10 +86,75 @@ export default function HomeScreen() {
     }
   };
 
+  const renderCard = ({ item: vendor, index }: { item: VendorListing; index: number }) => (
+    <BusinessCard
+      vendor={vendor}
+      index={index}
+      latitude={s.latitude}
+      longitude={s.longitude}
+      onOpen={() =>
+        navigateByName('saloonDetails', {
+          vendor: vendor.id,
+          authenticated: s.authenticated,
+        })
+      }
+      onBook={() => book(vendor)}
+      onDistance={() => openAddressInMaps(vendor.lat, vendor.lng, vendor.address)}
+    />
+  );
+
+  // Everything above the cards scrolls with them, as one screen.
+  const header = (
+    <>
+      <HomeHeader
+        currLocation={s.currLocation}
+        isLocationAvailable={s.isLocationAvailable}
+        notification_count={s.notification_count}
+        onPin={() => void controller.findCoordinates()}
+        onPlace={_setNewDestination}
+        onSearch={() =>
+          navigateByName('Search', {
+            currLocation: s.currLocation || Strings.no_Location_Available,
+          })
+        }
+        onBell={() => navigateByName('Alerts')}
+      />
+      {s.isLocationAvailable ? (
+        <CategoryChips
+          chips={s.chips}
+          selected={s.category_id}
+          onSelect={(id) => void controller.selectCategory(id)}
+        />
+      ) : null}
+    </>
+  );
+
+  let footer: React.ReactElement | null = null;
+  if (s.isLocationAvailable) {
+    footer = s.tellUsButton ? (
+      <ListFooter
+        loadMoreButton={s.loadMoreButton}
+        isRefreshing={s.isRefreshing}
+        category_id={s.category_id}
+        onLoadMore={controller.loadMore}
+        onTellUs={openTellUs}
+      />
+    ) : null;
+  } else if (s.showLocationDialog) {
+    footer = <SelectLocationButton onPress={_setNewDestination} />;
+  }
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="market-home">
-      <ScrollView
-        stickyHeaderIndices={[0]}
+      {/* Virtualized, so each page of Load More costs the same however many came before. */}
+      <FlatList
+        testID="home-list"
+        data={s.isLocationAvailable ? s.vendors : NO_CARDS}
+        keyExtractor={(_vendor, index) => keys[index]}
+        renderItem={renderCard}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={footer === null ? undefined : styles.footer}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
@@ -99,64 +164,16 @@ export default function HomeScreen() {
             tintColor={ThemeConstants.COLOR.ORANGE}
           />
         }
-      >
-        <HomeHeader
-          currLocation={s.currLocation}
-          isLocationAvailable={s.isLocationAvailable}
-          notification_count={s.notification_count}
-          onPin={() => void controller.findCoordinates()}
-          onPlace={_setNewDestination}
-          onSearch={() =>
-            navigateByName('Search', {
-              currLocation: s.currLocation || Strings.no_Location_Available,
-            })
-          }
-          onBell={() => navigateByName('Alerts')}
-        />
-        {s.isLocationAvailable ? (
-          <View>
-            <CategoryChips
-              chips={s.chips}
-              selected={s.category_id}
-              onSelect={(id) => void controller.selectCategory(id)}
-            />
-            {s.vendors.map((vendor, index) => (
-              <BusinessCard
-                key={keys[index]}
-                vendor={vendor}
-                index={index}
-                latitude={s.latitude}
-                longitude={s.longitude}
-                onOpen={() =>
-                  navigateByName('saloonDetails', {
-                    vendor: vendor.id,
-                    authenticated: s.authenticated,
-                  })
-                }
-                onBook={() => book(vendor)}
-                onDistance={() => openAddressInMaps(vendor.lat, vendor.lng, vendor.address)}
-              />
-            ))}
-            {s.tellUsButton ? (
-              <ListFooter
-                loadMoreButton={s.loadMoreButton}
-                isRefreshing={s.isRefreshing}
-                category_id={s.category_id}
-                onLoadMore={controller.loadMore}
-                onTellUs={openTellUs}
-              />
-            ) : null}
-          </View>
-        ) : s.showLocationDialog ? (
-          <SelectLocationButton onPress={_setNewDestination} />
-        ) : null}
-      </ScrollView>
+      />
       <ToastArea toast={toast} />
     </View>
   );
 }
 
+const NO_CARDS: VendorListing[] = [];
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeConstants.COLOR.rootBAckgroundColor },
   content: { flexGrow: 1 },
+  footer: { flexGrow: 1 },
 });

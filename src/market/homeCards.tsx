@@ -1,5 +1,5 @@
 // What the market home draws: header, category chips, business cards, list footer, place button.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -147,14 +147,14 @@ export function BusinessCard({
           </View>
         ) : null}
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker-outline" size={fs(2)} color={palette.gray} />
+          <Ionicons name="location-outline" size={fs(2)} color={palette.gray} />
           <Text numberOfLines={1} style={styles.small}>
             {vendor.locality ?? ''}
           </Text>
         </View>
         <View style={styles.hoursRow}>
           <View style={[styles.row, styles.flex]}>
-            <MaterialCommunityIcons name="clock-outline" size={fs(2)} color={palette.gray} />
+            <Ionicons name="time-outline" size={fs(2)} color={palette.gray} />
             <Text numberOfLines={2} style={[styles.small, styles.flex]}>
               {vendor.business_hour ?? ''}
             </Text>

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { businessPicture, defaultBusinessPicture, logoPicture } from '../png';
+import { businessPicture, defaultBusinessPicture, logoPicture } from '../pictures';
 import { receiptPdf } from '../receipt';
 import type { ServerState } from '../shared';
 import { billView } from '../views';
