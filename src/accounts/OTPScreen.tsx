@@ -15,14 +15,10 @@ import { CommonStyles, startMeasure } from '@/theme';
 import { CodeInput, ToastArea, useToast } from '@/widgets';
 
 import { accountForm as form, FieldError, MainButton } from './accountParts';
+import { backToSignIn } from './accountRoutes';
 import { OtpController } from './otpController';
 import { countdownText } from './resendCountdown';
 import { toastOnSignIn } from './toastHandOver';
-
-function backToSignIn(): boolean {
-  navigateByName('SignIn');
-  return true;
-}
 
 export default function OTPScreen() {
   const toast = useToast();
