@@ -11,7 +11,7 @@ import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import { store } from '@/services/store';
-import { Strings } from '@/texts/Strings';
+import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
@@ -27,8 +27,16 @@ import {
   AddProfileController,
   type Gender,
   type ProfileField,
-  type RequiredField,
+  ERROR_OF,
 } from './addProfileController';
+
+// The text fields in order; "next" on the keyboard moves to the one below.
+const FIELDS: readonly { field: ProfileField; placeholder: TextKey; maxLength?: number }[] = [
+  { field: 'fname', placeholder: 'first_name', maxLength: 25 },
+  { field: 'lname', placeholder: 'last_name', maxLength: 25 },
+  { field: 'Email', placeholder: 'email_ID' },
+  { field: 'Locality', placeholder: 'locality', maxLength: 50 },
+];
 
 // Fixed English labels in both languages.
 const GENDERS: readonly { label: string; value: Gender }[] = [
@@ -55,20 +63,10 @@ export default function AddProfileScreen() {
       }),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
-  const lnameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const fnameRef = useRef<TextInput>(null);
-  const localityRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const inputs = useRef<Partial<Record<ProfileField, TextInput | null>>>({});
 
   useEffect(() => {
-    const refs: Record<RequiredField, React.RefObject<TextInput | null>> = {
-      fname: fnameRef,
-      lname: lnameRef,
-      Locality: localityRef,
-      password: passwordRef,
-    };
-    controller.setFocusHandler((field) => refs[field].current?.focus());
+    controller.setFocusHandler((field) => inputs.current[field]?.focus());
     controller.firstShown();
   }, [controller]);
 
@@ -98,63 +96,40 @@ export default function AddProfileScreen() {
           {Strings.add_your_profile_picture}
         </Text>
         <View style={[CommonStyles.sign_up_box, styles.card]}>
-          <TextField
-            testID="profile-fname"
-            inputRef={fnameRef}
-            placeholder={Strings.first_name}
-            maxLength={25}
-            value={s.fname}
-            onChangeText={typed('fname')}
-            onBlur={() => controller.leftField('fname')}
-            error={!!s.fNameError}
-            returnKeyType="next"
-            onSubmitEditing={() => lnameRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <FieldError error={s.fNameError} testID="profile-fname-error" />
-          <TextField
-            testID="profile-lname"
-            inputRef={lnameRef}
-            placeholder={Strings.last_name}
-            maxLength={25}
-            value={s.lname}
-            onChangeText={typed('lname')}
-            onBlur={() => controller.leftField('lname')}
-            error={!!s.lNameError}
-            returnKeyType="next"
-            onSubmitEditing={() => emailRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <FieldError error={s.lNameError} testID="profile-lname-error" />
-          <TextField
-            testID="profile-email"
-            inputRef={emailRef}
-            placeholder={Strings.email_ID}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={s.Email}
-            onChangeText={typed('Email')}
-            returnKeyType="next"
-            onSubmitEditing={() => localityRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <TextField
-            testID="profile-locality"
-            inputRef={localityRef}
-            placeholder={Strings.locality}
-            maxLength={50}
-            value={s.Locality}
-            onChangeText={typed('Locality')}
-            onBlur={() => controller.leftField('Locality')}
-            error={!!s.localityError}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <FieldError error={s.localityError} testID="profile-locality-error" />
+          {FIELDS.map(({ field, placeholder, maxLength }, index) => {
+            const required = field !== 'Email';
+            const error = required ? s[ERROR_OF[field]] : null;
+            const next = FIELDS[index + 1]?.field ?? 'password';
+            return (
+              <React.Fragment key={field}>
+                <TextField
+                  testID={`profile-${field.toLowerCase()}`}
+                  inputRef={(input) => {
+                    inputs.current[field] = input;
+                  }}
+                  placeholder={Strings[placeholder]}
+                  maxLength={maxLength}
+                  keyboardType={required ? 'default' : 'email-address'}
+                  autoCapitalize={required ? 'sentences' : 'none'}
+                  value={s[field]}
+                  onChangeText={typed(field)}
+                  onBlur={required ? () => controller.leftField(field) : undefined}
+                  error={!!error}
+                  returnKeyType="next"
+                  onSubmitEditing={() => inputs.current[next]?.focus()}
+                  submitBehavior="submit"
+                />
+                {required ? (
+                  <FieldError error={error} testID={`profile-${field.toLowerCase()}-error`} />
+                ) : null}
+              </React.Fragment>
+            );
+          })}
           <PasswordField
             testID="profile-password"
-            inputRef={passwordRef}
+            inputRef={(input) => {
+              inputs.current.password = input;
+            }}
             placeholder={Strings.enter_password}
             value={s.password}
             onChangeText={typed('password')}

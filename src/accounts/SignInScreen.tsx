@@ -28,7 +28,7 @@ import {
   TextField,
 } from './accountParts';
 import { LanguageButton, LanguageDialog } from './LanguageDialog';
-import { openAppAt } from './openApp';
+import { openAppAt } from './accountRoutes';
 import { sessionLocationGrant, SignInController, type SignInDeps } from './signInController';
 import { MOBILE_NUMBER } from './signInLogic';
 import { takeSignInToast } from './toastHandOver';

@@ -20,13 +20,9 @@ import {
   MakerNotice,
   MobileField,
 } from './accountParts';
+import { backToSignIn } from './accountRoutes';
 import { SignUpController } from './signUpController';
 import { toastOnSignIn } from './toastHandOver';
-
-function backToSignIn(): boolean {
-  navigateByName('SignIn');
-  return true;
-}
 
 export default function SignUpScreen() {
   const toast = useToast();

@@ -23,12 +23,13 @@ export const REQUIRED_ERRORS: Record<RequiredField, TextKey> = {
   password: 'please_enter_password',
 };
 
-const ERROR_OF: Record<RequiredField, keyof AddProfileState> = {
+/** The state field that holds each required field's error. */
+export const ERROR_OF = {
   fname: 'fNameError',
   lname: 'lNameError',
   Locality: 'localityError',
   password: 'passwordError',
-};
+} as const satisfies Record<RequiredField, keyof AddProfileState>;
 
 export const LOCALITY_FIX_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
