@@ -9,6 +9,7 @@ import type {
   ServiceCategory,
 } from '@/services/records';
 import type { StoredKey } from '@/services/store';
+import { answerOf, ScreenState } from '@/services/screenState';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import {
@@ -70,43 +71,25 @@ export interface FavoriteState {
 
 type Channel = 'profile' | 'queue' | 'appointments' | 'favorites';
 
-function answerOf<T>(result: unknown): T | null {
-  if (!Array.isArray(result)) return null;
-  const [answer, status] = result as [T | null, number];
-  return status === 200 && answer !== null && answer !== undefined ? answer : null;
-}
-
 /** The upcoming list as shown: queue places, then appointments. */
 export function upcomingOf(s: Pick<FavoriteState, 'queueList' | 'appointmentList'>) {
   return [...s.queueList, ...s.appointmentList] as UpcomingBooking[];
 }
 
-export class FavoriteController {
-  private state: FavoriteState = {
-    auth_token: null,
-    profile: {},
-    queueList: [],
-    appointmentList: [],
-    isNoresult: true,
-    categories: [],
-  };
-  private listeners = new Set<() => void>();
+export class FavoriteController extends ScreenState<FavoriteState> {
   private latest: Record<Channel, number> = { profile: 0, queue: 0, appointments: 0, favorites: 0 };
   /** Set by a sign-out; the other reads of the same focus then sign out no second time. */
   private signedOut = false;
 
-  constructor(private readonly deps: FavoriteDeps) {}
-
-  getState = (): FavoriteState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<FavoriteState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: FavoriteDeps) {
+    super({
+      auth_token: null,
+      profile: {},
+      queueList: [],
+      appointmentList: [],
+      isNoresult: true,
+      categories: [],
+    });
   }
 
   private begin(channel: Channel): () => boolean {
