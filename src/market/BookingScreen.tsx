@@ -339,13 +339,7 @@ function ServicesChooser({ s, controller }: PartProps) {
       onRequestClose={() => {}}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={controller.closeServices}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID="booking-services-backdrop"
-        />
+        <Backdrop onPress={controller.closeServices} testID="booking-services-backdrop" />
         <View style={styles.chooser} testID="booking-services-chooser">
           <View style={styles.filterBar}>
             <MaterialIcons name="search" size={20} color={palette.gray} />
@@ -413,13 +407,7 @@ function DateSheet({ s, controller }: PartProps) {
       onRequestClose={controller.onCancelDate}
     >
       <View style={styles.sheetBackdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={controller.onCancelDate}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID="booking-date-backdrop"
-        />
+        <Backdrop onPress={controller.onCancelDate} testID="booking-date-backdrop" />
         <View style={styles.sheet} testID="booking-date-sheet">
           {s.dateOpen ? (
             <ScrollView>
@@ -436,6 +424,19 @@ function DateSheet({ s, controller }: PartProps) {
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The dimmed area around a box; a tap on it closes the box. */
+function Backdrop({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={Strings.cancel}
+      testID={testID}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import type {
   ServiceCategory,
 } from '@/services/records';
 import type { StoredKey } from '@/services/store';
+import { answerOf, ScreenState } from '@/services/screenState';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import {
@@ -70,43 +71,25 @@ export interface FavoriteState {
 
 type Channel = 'profile' | 'queue' | 'appointments' | 'favorites';
 
-function answerOf<T>(result: unknown): T | null {
-  if (!Array.isArray(result)) return null;
-  const [answer, status] = result as [T | null, number];
-  return status === 200 && answer !== null && answer !== undefined ? answer : null;
-}
-
 /** The upcoming list as shown: queue places, then appointments. */
 export function upcomingOf(s: Pick<FavoriteState, 'queueList' | 'appointmentList'>) {
   return [...s.queueList, ...s.appointmentList] as UpcomingBooking[];
 }
 
-export class FavoriteController {
-  private state: FavoriteState = {
-    auth_token: null,
-    profile: {},
-    queueList: [],
-    appointmentList: [],
-    isNoresult: true,
-    categories: [],
-  };
-  private listeners = new Set<() => void>();
+export class FavoriteController extends ScreenState<FavoriteState> {
   private latest: Record<Channel, number> = { profile: 0, queue: 0, appointments: 0, favorites: 0 };
   /** Set by a sign-out; the other reads of the same focus then sign out no second time. */
   private signedOut = false;
 
-  constructor(private readonly deps: FavoriteDeps) {}
-
-  getState = (): FavoriteState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<FavoriteState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: FavoriteDeps) {
+    super({
+      auth_token: null,
+      profile: {},
+      queueList: [],
+      appointmentList: [],
+      isNoresult: true,
+      categories: [],
+    });
   }
 
   private begin(channel: Channel): () => boolean {
@@ -143,6 +126,15 @@ export class FavoriteController {
     } catch (error) {
       console.warn('home tab: reading the stored profile failed', error);
     }
+  }
+
+  /** The stored profile merged in, then the connectivity check; offline says so and ends the wait. */
+  private async readyToRead(endsWaiting: boolean): Promise<boolean> {
+    await this.mergeStoredProfile();
+    if (await this.deps.isOnline()) return true;
+    if (endsWaiting) this.setState({ isNoresult: false });
+    this.deps.toast(Strings.please_check_your_internet_connection);
+    return false;
   }
 
   private signOut() {
@@ -231,12 +223,7 @@ export class FavoriteController {
 
   getBookings = async () => {
     const queueRead = this.begin('queue');
-    await this.mergeStoredProfile();
-    if (!(await this.deps.isOnline())) {
-      this.setState({ isNoresult: false });
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
+    if (!(await this.readyToRead(true))) return;
     const queue = await this.deps.api.GET_ACTIVE_QUEUE(this.state.auth_token ?? '');
     const queueAnswer = answerOf<{ data?: unknown }>(queue);
     if (queueRead() && queueAnswer && Array.isArray(queueAnswer.data)) {
@@ -247,12 +234,7 @@ export class FavoriteController {
 
   private async getAppointments() {
     const current = this.begin('appointments');
-    await this.mergeStoredProfile();
-    if (!(await this.deps.isOnline())) {
-      this.setState({ isNoresult: false });
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
+    if (!(await this.readyToRead(true))) return;
     const result = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
     if (!current()) return;
     try {
@@ -279,11 +261,7 @@ export class FavoriteController {
 
   getFavorites = async () => {
     const current = this.begin('favorites');
-    await this.mergeStoredProfile();
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
+    if (!(await this.readyToRead(false))) return;
     const result = await this.deps.api.GET_favorites(this.state.auth_token ?? '');
     if (!current()) return;
     try {

@@ -27,6 +27,21 @@ describe('booking and moving appointments', () => {
       selected_date: date,
       type: 'user',
     });
+  const move = (id: number, date: string, start: number) =>
+    svc.call('PUT', `${API}booking`, {
+      token: TOKEN,
+      tokenHeader: 'authorization',
+      body: {
+        id,
+        vendor_location_id: 2,
+        service_id: '201',
+        employee_id: 21,
+        start_time: start,
+        end_time: start + 30,
+        selected_date: date,
+        type: 'user',
+      },
+    });
   const starts = async (date: string, employee = 21, vendor = 2, services = 'Haircut') => {
     const res = await svc.call('POST', `${API}booking_slots`, {
       token: TOKEN,
@@ -73,40 +88,14 @@ describe('booking and moving appointments', () => {
     assert.equal(booked.status, 201, JSON.stringify(booked.json));
     assert.ok(!(await starts(from)).includes('12:00'));
 
-    const moved = await svc.call('PUT', `${API}booking`, {
-      token: TOKEN,
-      tokenHeader: 'authorization',
-      body: {
-        id: booked.json.data.id,
-        vendor_location_id: 2,
-        service_id: '201',
-        employee_id: 21,
-        start_time: 15 * 60,
-        end_time: 15 * 60 + 30,
-        selected_date: to,
-        type: 'user',
-      },
-    });
+    const moved = await move(booked.json.data.id, to, 15 * 60);
     assert.equal(moved.status, 201, JSON.stringify(moved.json));
     assert.deepEqual([moved.json.data.selected_date, moved.json.data.start_time], [to, 900]);
     assert.ok((await starts(from)).includes('12:00'));
     assert.ok(!(await starts(to)).includes('15:00'));
 
     // Its own place does not stand in the way of a move to the same time.
-    const same = await svc.call('PUT', `${API}booking`, {
-      token: TOKEN,
-      tokenHeader: 'authorization',
-      body: {
-        id: booked.json.data.id,
-        vendor_location_id: 2,
-        service_id: '201',
-        employee_id: 21,
-        start_time: 15 * 60,
-        end_time: 15 * 60 + 30,
-        selected_date: to,
-        type: 'user',
-      },
-    });
+    const same = await move(booked.json.data.id, to, 15 * 60);
     assert.equal(same.status, 201, JSON.stringify(same.json));
   });
 
