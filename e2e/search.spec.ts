@@ -83,7 +83,7 @@ test.describe('business search', () => {
     await expect(page.getByTestId('booking-back')).toBeVisible();
   });
 
-  test('a guest is asked to sign in; the alert reads OK and Cancel keeps the results', async ({
+  test('a guest is asked to sign in: Cancel keeps the results, OK opens sign-in', async ({
     page,
   }) => {
     await openSearch(page, GUEST);
@@ -98,6 +98,10 @@ test.describe('business search', () => {
     await appAlert(page).getByText('Cancel').click();
     await expect(appAlert(page)).toHaveCount(0);
     await expect(names(page)).toHaveText(['Serenity Day Spa']);
+
+    await card(page, 'card-0-book').click();
+    await appAlert(page).getByText('OK', { exact: true }).click();
+    await expect(page.getByText('SIGN IN').first()).toBeVisible();
   });
 
   test('typing fast: the results are those of the last text', async ({ page }) => {

@@ -1,6 +1,6 @@
 // A user id and a password with its confirmation, to finish a sign-up with the sign-up token.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient, AnalyticsEvents } from '@/platform/analytics';
@@ -8,13 +8,18 @@ import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { config } from '@/services/config';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, palette, startMeasure } from '@/theme';
-import { TextInputLayout, useToast } from '@/widgets';
+import { ToastArea, useToast } from '@/widgets';
 
-import { FormScreen } from './FormScreen';
+import {
+  accountForm as form,
+  FieldError,
+  MainButton,
+  MakerNotice,
+  TextField,
+} from './accountParts';
 import {
   blurError,
   type CreatePass,
@@ -42,11 +47,11 @@ export default function CreatePasswordScreen() {
   const showToast = toast.show;
   const [fields, setFields] = useState<CreatePasswordFields>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const refs = {
-    Uid: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    conf_pass: useRef<TextInput>(null),
-  };
+  const uidRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const confRef = useRef<TextInput>(null);
+  const focusField = (name: CreatePasswordField) =>
+    ({ Uid: uidRef, password: passwordRef, conf_pass: confRef })[name].current?.focus();
 
   useEffect(() => addBackHandler(openSignIn), []);
 
@@ -72,7 +77,7 @@ export default function CreatePasswordScreen() {
     const failure = Password_Validate(fields);
     if (failure) {
       setErrors({ [failure.field]: failure.error });
-      refs[failure.field].current?.focus();
+      focusField(failure.field);
       return;
     }
     setErrors({});
@@ -91,87 +96,64 @@ export default function CreatePasswordScreen() {
     }
   };
 
-  const field = (
-    name: CreatePasswordField,
-    placeholder: string,
-    extra: Partial<React.ComponentProps<typeof TextInput>>,
-    next?: CreatePasswordField,
-  ) => (
-    <View style={styles.fieldBlock}>
-      <TextInputLayout
-        focusColor={errors[name] ? palette.red : palette.orange}
-        labelFontSize={0.1}
-        testID={`create-password-${name}-frame`}
-      >
-        <TextInput
-          ref={refs[name]}
-          testID={`create-password-${name}`}
-          accessibilityLabel={placeholder}
-          value={fields[name]}
-          onChangeText={change(name)}
-          onBlur={blur(name)}
-          placeholder={placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[CommonStyles.mobile_input, styles.input]}
-          returnKeyType={next ? 'next' : 'done'}
-          submitBehavior={next ? 'submit' : undefined}
-          onSubmitEditing={next ? () => refs[next].current?.focus() : undefined}
-          {...extra}
-        />
-      </TextInputLayout>
-      {errors[name] ? (
-        <Text style={styles.error} testID={`create-password-${name}-error`}>
-          {Strings[errors[name]]}
-        </Text>
-      ) : null}
-    </View>
-  );
+  const fieldProps = (name: CreatePasswordField, placeholder: string) => ({
+    testID: `create-password-${name}`,
+    placeholder,
+    value: fields[name],
+    onChangeText: change(name),
+    onBlur: blur(name),
+    error: !!errors[name],
+    autoCapitalize: 'none' as const,
+  });
 
   return (
-    <FormScreen toast={toast} testID="create-password">
-      <Image source={AppConstants.image.Logo} style={styles.logo} />
-      <View style={CommonStyles.sign_up_box}>
-        {field('Uid', Strings.user_ID, { placeholderTextColor: palette.orange }, 'password')}
-        {field(
-          'password',
-          Strings.enter_password,
-          { placeholderTextColor: palette.gray, secureTextEntry: true },
-          'conf_pass',
-        )}
-        {field('conf_pass', Strings.confirm_password, {
-          placeholderTextColor: palette.gray,
-          secureTextEntry: true,
-        })}
-        <Pressable
-          testID="create-password-submit"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.complete_signup}
+    <View style={form.screen} testID="create-password">
+      <ScrollView
+        contentContainerStyle={form.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image source={AppConstants.image.Logo} style={form.logo} />
+        <View style={[CommonStyles.sign_up_box, styles.card]}>
+          <TextField
+            {...fieldProps('Uid', Strings.user_ID)}
+            inputRef={uidRef}
+            placeholderTextColor={palette.orange}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <FieldError error={errors.Uid ?? null} testID="create-password-Uid-error" />
+          <TextField
+            {...fieldProps('password', Strings.enter_password)}
+            inputRef={passwordRef}
+            secureTextEntry
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confRef.current?.focus()}
+          />
+          <FieldError error={errors.password ?? null} testID="create-password-password-error" />
+          <TextField
+            {...fieldProps('conf_pass', Strings.confirm_password)}
+            inputRef={confRef}
+            secureTextEntry
+            returnKeyType="done"
+          />
+          <FieldError error={errors.conf_pass ?? null} testID="create-password-conf_pass-error" />
+        </View>
+        <MainButton
+          text={Strings.complete_signup}
           onPress={() => void submit()}
-          style={[CommonStyles.button, styles.button]}
-        >
-          <Text style={CommonStyles.button_text}>{Strings.complete_signup}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.footer}>
-        <Text style={CommonStyles.copy_right}>{config.makerNoticeLine1}</Text>
-        <Text style={CommonStyles.copy_right}>{config.makerNoticeLine2}</Text>
-      </View>
-    </FormScreen>
+          testID="create-password-submit"
+        />
+        <View style={form.spacer} />
+        <MakerNotice />
+      </ScrollView>
+      <ToastArea toast={toast} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: {
-    width: AppConstants.value.logo_width,
-    height: AppConstants.value.logo_height,
-    resizeMode: 'contain',
-    marginBottom: hp(3),
-  },
-  fieldBlock: { width: wp(70), marginBottom: hp(2) },
-  // The frame's underline marks the field; no browser focus ring around it.
-  input: { width: wp(70), outlineStyle: 'solid', outlineWidth: 0 },
-  error: { color: palette.red, marginTop: hp(0.5) },
-  button: { width: wp(50), marginLeft: 0, marginRight: 0, marginTop: hp(2) },
-  footer: { marginTop: 'auto', paddingTop: hp(4), gap: 2 },
+  card: { paddingHorizontal: wp(5), gap: hp(1.5) },
 });

@@ -1,6 +1,6 @@
 // Verifies the user's e-mail address with the four-digit code the service sends to it.
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
@@ -10,9 +10,9 @@ import { ApiClient } from '@/services/ApiClient';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { CodeInput, CountdownText, useToast } from '@/widgets';
+import { CodeInput, CountdownText, ToastArea, useToast } from '@/widgets';
 
-import { FormScreen } from './FormScreen';
+import { accountForm as form, MainButton } from './accountParts';
 import { countdownStart, OTPEmailController, type OTPEmailDeps } from './otpEmailController';
 
 const { wp, hp, fs } = startMeasure;
@@ -62,44 +62,43 @@ export default function OTPEmailScreen() {
   );
 
   return (
-    <FormScreen toast={toast} testID="otp-email">
-      <Text style={styles.heading}>{Strings.verify_your_Email_ID}</Text>
-      <View style={CommonStyles.sign_up_box}>
-        <View style={styles.box}>
-          <Text style={styles.sentTo} testID="otp-email-sent-to">
-            {Strings.enter_OTP_sent_to}
-            {s.email ?? ''}
-          </Text>
-          <CodeInput
-            onCodeFilled={(code) => void controller.verify(code)}
-            accessibilityLabel={Strings.enter_OTP_sent_to.trim()}
-            style={styles.code}
-            testID="otp-email-code"
-          />
-          <View style={styles.resendRow}>
-            {countdown}
-            <Pressable
-              testID="otp-email-resend"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.resend_OTP}
-              hitSlop={8}
-              onPress={() => void controller.resend()}
-            >
-              <Text style={styles.link}>{Strings.resend_OTP}</Text>
-            </Pressable>
+    <View style={form.screen} testID="otp-email">
+      <ScrollView
+        contentContainerStyle={form.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Text style={styles.heading}>{Strings.verify_your_Email_ID}</Text>
+        <View style={CommonStyles.sign_up_box}>
+          <View style={styles.box}>
+            <Text style={styles.sentTo} testID="otp-email-sent-to">
+              {Strings.enter_OTP_sent_to}
+              {s.email ?? ''}
+            </Text>
+            <CodeInput
+              onCodeFilled={(code) => void controller.verify(code)}
+              accessibilityLabel={Strings.enter_OTP_sent_to.trim()}
+              style={styles.code}
+              testID="otp-email-code"
+            />
+            <View style={styles.resendRow}>
+              {countdown}
+              <Pressable
+                testID="otp-email-resend"
+                accessibilityRole="button"
+                accessibilityLabel={Strings.resend_OTP}
+                hitSlop={8}
+                onPress={() => void controller.resend()}
+              >
+                <Text style={styles.link}>{Strings.resend_OTP}</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
-      <Pressable
-        testID="otp-email-next"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.next}
-        onPress={controller.next}
-        style={[CommonStyles.button, styles.next]}
-      >
-        <Text style={CommonStyles.button_text}>{Strings.next}</Text>
-      </Pressable>
-    </FormScreen>
+        <MainButton text={Strings.next} onPress={controller.next} testID="otp-email-next" />
+      </ScrollView>
+      <ToastArea toast={toast} />
+    </View>
   );
 }
 
@@ -122,5 +121,4 @@ const styles = StyleSheet.create({
   },
   countdown: { fontFamily: fontNames.bold, fontSize: fs(2), color: palette.gray },
   link: { fontFamily: fontNames.bold, fontSize: fs(2), color: palette.orange },
-  next: { marginTop: hp(4), marginLeft: 0, marginRight: 0 },
 });

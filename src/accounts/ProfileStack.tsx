@@ -8,10 +8,11 @@ import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
-import OTPEmailScreen from './OTPEmailScreen';
+import OTPEmailScreenBuilt from './OTPEmailScreen';
 
 const ViewProfileScreen = PendingScreen;
 const EditProfileScreen = PendingScreen;
+const OTPEmailScreen = OTPEmailScreenBuilt;
 const ChangePasswordScreen = PendingScreen;
 const AppSettingsScreen = PendingScreen;
 const WeblinksScreen = PendingScreen;

@@ -4,6 +4,8 @@ import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 
+import { ScreenState } from './screenState';
+
 /** The value the countdown's start is made from: 60 times it, read as milliseconds, is 30 s. */
 export const OTP_TIME = 500;
 
@@ -34,22 +36,9 @@ export interface OTPEmailState {
   [field: string]: unknown;
 }
 
-export class OTPEmailController {
-  private state: OTPEmailState = { code: '', time: OTP_TIME, resends: 0 };
-  private listeners = new Set<() => void>();
-
-  constructor(private readonly deps: OTPEmailDeps) {}
-
-  getState = (): OTPEmailState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<OTPEmailState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+export class OTPEmailController extends ScreenState<OTPEmailState> {
+  constructor(private readonly deps: OTPEmailDeps) {
+    super({ code: '', time: OTP_TIME, resends: 0 });
   }
 
   private toast(key: TextKey) {

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigateByName } from '@/app/navigation';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import { navigateByName, navigationRef } from '@/app/navigation';
+import { AnalyticsClient } from '@/platform/analytics';
 import { currentAlert } from '@/platform/alerts';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { VendorListing } from '@/services/records';
 import { Strings } from '@/texts/Strings';
-import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, renderScreen, renderWithProviders, screen, waitFor } from '@/test-utils';
 
 import SearchScreen from './SearchScreen';
 
@@ -48,6 +52,7 @@ beforeEach(async () => {
   activity.mockReset().mockResolvedValue([201, {}]);
   await AsyncStorage.clear();
   jest.mocked(navigateByName).mockClear();
+  jest.mocked(AnalyticsClient.track).mockClear();
   search.mockReset().mockResolvedValue([{ data: records }, 200]);
   profile.mockReset();
   delete AppConstants.isAuthenticated;
@@ -125,5 +130,25 @@ describe('search screen', () => {
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(screen.getByTestId('card-1')).toBeTruthy();
     expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the profile on every focus; the event and the activity record go once', async () => {
+    profile.mockResolvedValue([null, 401]);
+    const Stack = createNativeStackNavigator();
+    const Elsewhere = () => <Text>elsewhere</Text>;
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Search" component={SearchScreen} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => navigationRef.navigate('Elsewhere' as never));
+    await screen.findByText('elsewhere');
+    act(() => navigationRef.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(profile).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(AnalyticsClient.track).mock.calls).toEqual([['Search']]);
+    expect(activity).toHaveBeenCalledTimes(1);
   });
 });

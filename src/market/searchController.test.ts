@@ -281,6 +281,14 @@ describe('profile', () => {
     expect(AppConstants.isAuthenticated).toBe(false);
   });
 
+  it('a failed ticket read is only logged: no flag, no profile read', async () => {
+    const { controller, api, deps } = setup();
+    deps.store.get.mockRejectedValueOnce(new Error('store broken'));
+    await controller.focused();
+    expect(api.GET_PROFILE).not.toHaveBeenCalled();
+    expect(AppConstants.isAuthenticated).toBeUndefined();
+  });
+
   it('an answer without data toasts the error message and leaves the flags', async () => {
     const { controller, api, deps } = setup();
     api.GET_PROFILE.mockResolvedValue([{ success: true }, 200]);

@@ -115,11 +115,13 @@ export class SearchController {
   /** Each time the screen comes into view. */
   focused = async (currLocation?: unknown) => {
     if (typeof currLocation === 'string' && currLocation !== '') this.setState({ currLocation });
-    let ticket: string | null = null;
+    let ticket: string | null;
     try {
       ticket = await this.deps.store.get('ticket');
     } catch (error) {
+      // Nothing follows a failed read: the screen keeps the state it has.
       console.warn('search: reading the ticket failed', error);
+      return;
     }
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
