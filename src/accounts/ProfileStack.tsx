@@ -8,12 +8,18 @@ import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
-const ViewProfileScreen = PendingScreen;
-const EditProfileScreen = PendingScreen;
+import AppSettingsScreenBuilt from './AppSettingsScreen';
+import ChangePasswordScreenBuilt from './ChangePasswordScreen';
+import EditProfileScreenBuilt from './EditProfileScreen';
+import ViewProfileScreenBuilt from './ViewProfileScreen';
+import WeblinksScreenBuilt from './WeblinksScreen';
+
+const ViewProfileScreen = ViewProfileScreenBuilt;
+const EditProfileScreen = EditProfileScreenBuilt;
 const OTPEmailScreen = PendingScreen;
-const ChangePasswordScreen = PendingScreen;
-const AppSettingsScreen = PendingScreen;
-const WeblinksScreen = PendingScreen;
+const ChangePasswordScreen = ChangePasswordScreenBuilt;
+const AppSettingsScreen = AppSettingsScreenBuilt;
+const WeblinksScreen = WeblinksScreenBuilt;
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -8,15 +8,18 @@ import { Image, Pressable } from 'react-native';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
+import ForgotPasswordScreenBuilt from '@/accounts/ForgotPasswordScreen';
+import NewPasswordScreenBuilt from '@/accounts/NewPasswordScreen';
+import OTPForgotScreenBuilt from '@/accounts/OTPForgotScreen';
 
 import PendingScreen from './PendingScreen';
 import type { SignInStackParamList } from './routes';
 
 const AddProfileScreen = PendingScreen;
 const CreatePasswordScreen = PendingScreen;
-const ForgotPasswordScreen = PendingScreen;
-const NewPasswordScreen = PendingScreen;
-const OTPForgotScreen = PendingScreen;
+const ForgotPasswordScreen = ForgotPasswordScreenBuilt;
+const NewPasswordScreen = NewPasswordScreenBuilt;
+const OTPForgotScreen = OTPForgotScreenBuilt;
 const OTPScreen = PendingScreen;
 const SignInScreen = PendingScreen;
 const SignUpScreen = PendingScreen;

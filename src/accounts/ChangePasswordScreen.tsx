@@ -1,0 +1,118 @@
+// Changes the password with the old one.
+import React, { useEffect, useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { navigateByName } from '@/app/navigation';
+import { AnalyticsClient } from '@/platform/analytics';
+import { isOnline } from '@/platform/reachability';
+import { ApiClient } from '@/services/ApiClient';
+import { store } from '@/services/store';
+import { Strings } from '@/texts/Strings';
+import { CommonStyles, palette, startMeasure } from '@/theme';
+import { ToastArea, useToast } from '@/widgets';
+
+import { ChangePasswordModel } from './changePasswordModel';
+import { FormField } from './FormField';
+import { useScreenModel } from './screenModel';
+import { useBackPictureHeader } from './useBackPictureHeader';
+
+export default function ChangePasswordScreen() {
+  useBackPictureHeader();
+  const toast = useToast();
+  const showToast = toast.show;
+  const newPassword = useRef<TextInput>(null);
+  const [model, s] = useScreenModel(
+    () =>
+      new ChangePasswordModel({
+        api: ApiClient,
+        store,
+        isOnline,
+        toast: (text, duration) => showToast(text, duration),
+        track: (event) => AnalyticsClient.track(event),
+        done: () => navigateByName('AppSettings'),
+      }),
+  );
+  useEffect(() => void model.firstShown(), [model]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="change-password"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <FormField
+            placeholder={Strings.enter_Old_Password}
+            value={s.OldPassword}
+            onChangeText={(text) => model.type('OldPassword', text)}
+            onBlur={() => model.blur('OldPassword')}
+            error={s.errors.OldPassword}
+            secureTextEntry
+            maxLength={20}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => newPassword.current?.focus()}
+            testID="change-old-password"
+          />
+          <FormField
+            inputRef={newPassword}
+            placeholder={Strings.enter_New_Password}
+            value={s.Password}
+            onChangeText={(text) => model.type('Password', text)}
+            onBlur={() => model.blur('Password')}
+            error={s.errors.Password}
+            secureTextEntry
+            maxLength={20}
+            returnKeyType="next"
+            submitBehavior="submit"
+            testID="change-new-password"
+          />
+          <FormField
+            placeholder={Strings.confirm_password}
+            value={s.ConfirmPassword}
+            onChangeText={(text) => model.type('ConfirmPassword', text)}
+            onBlur={() => model.blur('ConfirmPassword')}
+            error={s.errors.ConfirmPassword}
+            secureTextEntry
+            maxLength={20}
+            returnKeyType="done"
+            testID="change-confirm-password"
+          />
+          <Pressable
+            style={[CommonStyles.button, styles.button]}
+            onPress={() => void model.save()}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.save}
+            testID="change-password-save"
+          >
+            <Text style={CommonStyles.button_text}>{Strings.save}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ToastArea toast={toast} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.root_background_color },
+  content: { paddingVertical: startMeasure.hp(3) },
+  card: {
+    width: startMeasure.wp(90),
+    alignSelf: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    paddingBottom: startMeasure.hp(3),
+  },
+  button: { marginTop: startMeasure.hp(4), marginLeft: 0, marginRight: 0, alignSelf: 'center' },
+});

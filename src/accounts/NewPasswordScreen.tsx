@@ -1,0 +1,99 @@
+// Sets the new password with the reset token of the code check.
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { navigateByName } from '@/app/navigation';
+import type { SignInStackParamList } from '@/app/routes';
+import { AnalyticsClient } from '@/platform/analytics';
+import { isOnline } from '@/platform/reachability';
+import { ApiClient } from '@/services/ApiClient';
+import { Strings } from '@/texts/Strings';
+import { CommonStyles, startMeasure } from '@/theme';
+import { ToastArea, useToast } from '@/widgets';
+
+import { FormField } from './FormField';
+import { NewPasswordModel } from './passwordResetModels';
+import { ResetFrame, useBackToSignIn } from './resetParts';
+import { useScreenModel } from './screenModel';
+
+export default function NewPasswordScreen() {
+  const route = useRoute<RouteProp<SignInStackParamList, 'NewPassword'>>();
+  const toast = useToast();
+  const showToast = toast.show;
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const [model, s] = useScreenModel(
+    () =>
+      new NewPasswordModel(
+        {
+          api: ApiClient,
+          isOnline,
+          toast: (text, duration) => showToast(text, duration),
+          focusField: (field) =>
+            (field === 'password' ? passwordField : confirmField).current?.focus(),
+          openSignIn: () => navigateByName('SignIn'),
+        },
+        String(route.params?.token ?? ''),
+      ),
+  );
+  useEffect(() => AnalyticsClient.track('New Password'), []);
+  useBackToSignIn();
+
+  return (
+    <View style={styles.screen}>
+      <ResetFrame testID="new-password">
+        <FormField
+          inputRef={passwordField}
+          placeholder={Strings.enter_new_password}
+          value={s.password}
+          onChangeText={(text) => model.type('password', text)}
+          onBlur={() => model.blur('password')}
+          error={s.passwordError}
+          secureTextEntry
+          maxLength={20}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmField.current?.focus()}
+          testID="new-password-field"
+        />
+        <FormField
+          inputRef={confirmField}
+          placeholder={Strings.confirm_password}
+          value={s.new_pass}
+          onChangeText={(text) => model.type('new_pass', text)}
+          onBlur={() => model.blur('new_pass')}
+          error={s.cpassError}
+          secureTextEntry
+          maxLength={20}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          testID="new-password-confirm"
+        />
+        <Pressable
+          style={[CommonStyles.button, styles.button]}
+          onPress={() => void model.Password_Validate()}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.submit}
+          testID="new-password-submit"
+        >
+          <Text style={CommonStyles.button_text}>{Strings.submit}</Text>
+        </Pressable>
+      </ResetFrame>
+      <ToastArea toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  button: {
+    marginTop: startMeasure.hp(4),
+    marginLeft: 0,
+    marginRight: 0,
+    width: startMeasure.wp(45),
+  },
+});
