@@ -39,6 +39,7 @@ function NoticeSwitch({ on, onToggle }: { on: boolean; onToggle(): void }) {
       accessibilityRole="switch"
       accessibilityLabel={Strings.notification}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID="settings-notification-switch"
       style={[styles.track, CommonStyles.switch_style]}
       hitSlop={8}

@@ -34,7 +34,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <View style={styles.screen}>
-      <ResetFrame testID="forgot-password">
+      <ResetFrame testID="forgot-password-screen">
         <Text style={[CommonStyles.text, styles.heading]}>
           {Strings.enter_the_registered_mobile_number}
         </Text>
