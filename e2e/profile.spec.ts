@@ -80,7 +80,7 @@ test.describe('profile', () => {
 
     await page.getByTestId('edit-picture').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Gallery').click();
+    await page.getByText('Choose from Library…').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(page.getByTestId('edit-picture-image')).toBeVisible();
     await shot(page, 'profile-edit-en');

@@ -15,7 +15,6 @@ import {
 
 import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
-import { AppAlert } from '@/platform/alerts';
 import { AnalyticsClient } from '@/platform/analytics';
 import { pickPicture } from '@/platform/imagePicker';
 import { isOnline } from '@/platform/reachability';
@@ -98,12 +97,7 @@ export default function EditProfileScreen() {
   const gender = shownGender(f.Gender);
   const bounds = dateBounds(sheetDate);
 
-  const choosePicture = () =>
-    AppAlert.alert(Strings.select_picture, undefined, [
-      { text: Strings.take_photo, onPress: () => void model.pickPicture('camera') },
-      { text: Strings.choose_from_gallery, onPress: () => void model.pickPicture('gallery') },
-      { text: Strings.cancel, style: 'cancel' },
-    ]);
+  const choosePicture = () => void model.pickPicture();
 
   const openDate = (type: DateType) => {
     setSheetDate(new Date());
@@ -154,7 +148,7 @@ export default function EditProfileScreen() {
             style={[CommonStyles.avatar_container, styles.avatar]}
             onPress={choosePicture}
             accessibilityRole="button"
-            accessibilityLabel={Strings.select_picture}
+            accessibilityLabel={Strings.select_a_Photo}
             testID="edit-picture"
           >
             {picture ? (
@@ -171,7 +165,7 @@ export default function EditProfileScreen() {
             style={styles.camera}
             onPress={choosePicture}
             accessibilityRole="button"
-            accessibilityLabel={Strings.take_photo}
+            accessibilityLabel={Strings.select_a_Photo}
             testID="edit-camera"
           >
             <Image source={AppConstants.image.Edit_Camera} style={styles.cameraImage} />

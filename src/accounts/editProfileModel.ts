@@ -1,5 +1,5 @@
 // The edit form: filled from the stored profile, checked, and sent whole in one upload.
-import type { PictureSource } from '@/platform/imagePicker';
+import type { PickedPicture, PickerTexts } from '@/platform/imagePicker';
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
@@ -24,7 +24,7 @@ export interface EditProfileDeps {
   api: Pick<ApiClientOperations, 'USER_PROFILE_UPDATE'>;
   store: { get(key: StoredKey): Promise<string | null> };
   isOnline(): Promise<boolean>;
-  pickPicture(source: PictureSource): Promise<string | null>;
+  pickPicture(texts: PickerTexts): Promise<PickedPicture | null>;
   toast(text: string, duration?: number): void;
   track(event: string): void;
   /** Back to the profile view, which loads the saved record. */
@@ -96,9 +96,18 @@ export class EditProfileModel extends ScreenModel<EditProfileState> {
     this.setState({ showDateSheet: false });
   };
 
-  pickPicture = async (source: PictureSource) => {
-    const uri = await this.deps.pickPicture(source);
-    if (uri) this.setState({ pickedPicture: uri });
+  pickPicture = async () => {
+    try {
+      const picked = await this.deps.pickPicture({
+        title: Strings.select_a_Photo,
+        camera: Strings.take_photo,
+        library: Strings.choose_from_library,
+        cancel: Strings.cancel,
+      });
+      if (picked) this.setState({ pickedPicture: picked.uri });
+    } catch (error) {
+      console.warn('edit profile: the picker failed', error instanceof Error ? error.name : '');
+    }
   };
 
   /** Save changes. A second press while a save is under way does nothing. */

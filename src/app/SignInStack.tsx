@@ -5,6 +5,11 @@ import {
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
+import AddProfileScreenBuilt from '@/accounts/AddProfileScreen';
+import OTPScreenBuilt from '@/accounts/OTPScreen';
+import SignInScreenBuilt from '@/accounts/SignInScreen';
+import SignUpScreenBuilt from '@/accounts/SignUpScreen';
+import WelcomeScreenBuilt from '@/accounts/WelcomeScreen';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
@@ -15,15 +20,15 @@ import OTPForgotScreenBuilt from '@/accounts/OTPForgotScreen';
 import PendingScreen from './PendingScreen';
 import type { SignInStackParamList } from './routes';
 
-const AddProfileScreen = PendingScreen;
+const AddProfileScreen = AddProfileScreenBuilt;
 const CreatePasswordScreen = PendingScreen;
 const ForgotPasswordScreen = ForgotPasswordScreenBuilt;
 const NewPasswordScreen = NewPasswordScreenBuilt;
 const OTPForgotScreen = OTPForgotScreenBuilt;
-const OTPScreen = PendingScreen;
-const SignInScreen = PendingScreen;
-const SignUpScreen = PendingScreen;
-const WelcomeScreen = PendingScreen;
+const OTPScreen = OTPScreenBuilt;
+const SignInScreen = SignInScreenBuilt;
+const SignUpScreen = SignUpScreenBuilt;
+const WelcomeScreen = WelcomeScreenBuilt;
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 

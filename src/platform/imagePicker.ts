@@ -1,29 +1,53 @@
+// A picture from the camera or the gallery, on phones: the user chooses the source first.
 import * as ImagePicker from 'expo-image-picker';
 
-export type PictureSource = 'camera' | 'gallery';
+import { AppAlert } from './alerts';
 
-/** The largest side a picked picture is meant to have. */
-export const PICTURE_MAX_SIDE = 500;
+export interface PickedPicture {
+  /** Address of a local image file (or, on the web, a blob: or data: address). */
+  uri: string;
+}
 
-/**
- * Lets the user take or choose one picture. Gives its local address, or null when the user
- * cancels, permission is refused or the picker fails.
- */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
-  try {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-    let result: ImagePicker.ImagePickerResult;
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
-      result = await ImagePicker.launchCameraAsync(options);
-    } else {
-      result = await ImagePicker.launchImageLibraryAsync(options);
-    }
-    if (result.canceled) return null;
-    return result.assets[0]?.uri ?? null;
-  } catch (error) {
-    console.warn('image picker failed', error instanceof Error ? error.name : '');
-    return null;
-  }
+export interface PickerTexts {
+  title: string;
+  camera: string;
+  library: string;
+  cancel: string;
+}
+
+// Quality 1: the picture goes out as taken; the picker keeps no copy in the camera roll.
+const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+
+function firstPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null {
+  if (result.canceled || !result.assets?.length) return null;
+  return { uri: result.assets[0].uri };
+}
+
+async function fromCamera(): Promise<PickedPicture | null> {
+  const { granted } = await ImagePicker.requestCameraPermissionsAsync();
+  if (!granted) return null;
+  return firstPicture(await ImagePicker.launchCameraAsync(OPTIONS));
+}
+
+async function fromLibrary(): Promise<PickedPicture | null> {
+  return firstPicture(await ImagePicker.launchImageLibraryAsync(OPTIONS));
+}
+
+/** Asks camera or gallery, then gives the picked picture, or null when cancelled. */
+export function pickPicture(texts: PickerTexts): Promise<PickedPicture | null> {
+  return new Promise((resolve, reject) => {
+    const run = (source: () => Promise<PickedPicture | null>) => () => {
+      source().then(resolve, reject);
+    };
+    AppAlert.alert(
+      texts.title,
+      undefined,
+      [
+        { text: texts.camera, onPress: run(fromCamera) },
+        { text: texts.library, onPress: run(fromLibrary) },
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
 }
