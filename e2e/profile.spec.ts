@@ -51,6 +51,15 @@ async function signsInWith(password: string): Promise<boolean> {
   return ((await response.json()) as { success?: boolean }).success === true;
 }
 
+async function signInOnScreen(page: Page, password: string) {
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-mobile').fill(SEED_MOBILE);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('tab-ViewProfile')).toBeVisible();
+  await expect.poll(async () => Boolean((await stored(page)).ticket)).toBe(true);
+}
+
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
@@ -78,9 +87,9 @@ test.describe('profile', () => {
     await page.getByTestId('edit-date-panel-ok').click();
     await expect(page.getByTestId('edit-dob')).toHaveText('2026-01-15');
 
-    await page.getByTestId('edit-picture').click();
+    // The browser opens its own file chooser.
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Library…').click();
+    await page.getByTestId('edit-picture').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(page.getByTestId('edit-picture-image')).toBeVisible();
     await shot(page, 'profile-edit-en');
@@ -125,14 +134,18 @@ test.describe('settings', () => {
     await openSettings(page);
     await expect(noticeSwitch(page)).toHaveAttribute('aria-checked', 'false');
 
+    // The service refuses the next change: the switch shows it on, then back off.
     await devRoute('POST', '/dev/fault', {
       operation: 'NOTIFICATION_TOGGLE',
       count: 1,
-      drop: true,
+      status: 500,
+      delayMs: 800,
     });
     await noticeSwitch(page).click();
-    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(noticeSwitch(page)).toHaveAttribute('aria-checked', 'true');
     await expect(noticeSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    const session = await devRoute<{ profile: { notification: boolean } }>('GET', '/dev/session');
+    expect(session.profile.notification).toBe(false);
   });
 
   test('changes the password, which the service then takes', async ({ page }) => {
@@ -153,8 +166,11 @@ test.describe('settings', () => {
     await page.getByTestId('change-password-save').click();
     await expect(page.getByTestId('app-settings')).toBeVisible();
     await expect(page.getByTestId('change-password')).toHaveCount(0);
-    expect(await signsInWith('Fresh@456')).toBe(true);
+    await expect(page.getByTestId('toast')).toHaveText('Password updated successfully.');
     expect(await signsInWith(SEED_PASSWORD)).toBe(false);
+
+    await page.getByTestId('settings-log-out').click();
+    await signInOnScreen(page, 'Fresh@456');
   });
 
   test('opens the terms page inside the app', async ({ page }) => {
@@ -175,9 +191,7 @@ test.describe('settings', () => {
     await showProfileTab(page);
     await openSettings(page);
     await page.getByTestId('settings-log-out').click();
-    await expect(
-      page.locator('[data-testid="sign-in"], [data-testid="pending-SignIn"]'),
-    ).toBeVisible();
+    await expect(page.getByTestId('sign-in')).toBeVisible();
 
     const keys = await stored(page);
     for (const key of ['ticket', 'OTPticket', 'Profile_Vendor', 'MobileTicket', 'Registered']) {
@@ -187,9 +201,42 @@ test.describe('settings', () => {
 
     // A fresh start goes to sign-in too.
     await page.reload();
-    await expect(
-      page.locator('[data-testid="sign-in"], [data-testid="pending-SignIn"]'),
-    ).toBeVisible();
+    await expect(page.getByTestId('sign-in')).toBeVisible();
+  });
+});
+
+test.describe('password reset', () => {
+  test('resets the password with the texted code and signs in with the new one', async ({
+    page,
+  }) => {
+    await startApp(page, { language_setting: '1' });
+    await expect(page.getByTestId('sign-in')).toBeVisible();
+    await page.getByTestId('forgot-password').click();
+    await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+    await page.getByTestId('forgot-submit').click();
+    await expect(page.getByTestId('forgot-mobile-error')).toHaveText('Please enter mobile number.');
+    await shot(page, 'forgot-password-en');
+    await page.getByTestId('forgot-mobile').fill(SEED_MOBILE);
+    await page.getByTestId('forgot-submit').click();
+
+    await expect(page.getByTestId('otp-forgot')).toBeVisible();
+    await expect(page.getByTestId('otp-forgot-sent-to')).toContainText(`+91-${SEED_MOBILE}`);
+    await expect(page.getByTestId('otp-forgot-countdown')).toHaveText(/^(30|29):00$/);
+    await shot(page, 'otp-forgot-en');
+    const { code } = await devRoute<{ code: string }>('GET', `/dev/otp?mobile=${SEED_MOBILE}`);
+    await page.getByTestId('otp-forgot-code-field').fill(code);
+
+    await expect(page.getByTestId('new-password')).toBeVisible();
+    await page.getByTestId('new-password-field').fill('Reset@789');
+    await page.getByTestId('new-password-confirm').fill('Reset@78');
+    await page.getByTestId('new-password-submit').click();
+    await expect(page.getByTestId('new-password-confirm-error')).toBeVisible();
+    await shot(page, 'new-password-en');
+    await page.getByTestId('new-password-confirm').fill('Reset@789');
+    await page.getByTestId('new-password-submit').click();
+
+    await signInOnScreen(page, 'Reset@789');
+    expect(await signsInWith(SEED_PASSWORD)).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import { ToastArea, useToast } from '@/widgets';
 
 import { AppSettingsModel } from './appSettingsModel';
 import { useScreenModel } from './screenModel';
+import { useHandedToast } from './useHandedToast';
 import { useBackPictureHeader } from './useBackPictureHeader';
 
 const { wp, hp } = startMeasure;
@@ -95,6 +96,7 @@ export default function AppSettingsScreen() {
   );
   useEffect(() => void model.firstShown(), [model]);
   useFocusEffect(useCallback(() => model.focused(), [model]));
+  useHandedToast(toast);
 
   return (
     <View style={styles.screen} testID="app-settings">

@@ -38,7 +38,7 @@ export default function ChangePasswordScreen() {
         isOnline,
         toast: (text, duration) => showToast(text, duration),
         track: (event) => AnalyticsClient.track(event),
-        done: () => navigateByName('AppSettings'),
+        done: (message) => navigateByName('AppSettings', { toast: message }),
       }),
   );
   useEffect(() => void model.firstShown(), [model]);

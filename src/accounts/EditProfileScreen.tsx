@@ -79,7 +79,7 @@ export default function EditProfileScreen() {
         pickPicture,
         toast: (text, duration) => showToast(text, duration),
         track: (event) => AnalyticsClient.track(event),
-        done: () => navigateByName('App'),
+        done: (message) => navigateByName('App', { toast: message }),
       }),
   );
   useEffect(() => void model.firstShown(), [model]);

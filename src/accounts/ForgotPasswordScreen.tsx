@@ -1,14 +1,16 @@
 // Asks for the registered number and sends it a reset code.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
-import { CommonStyles, palette, startMeasure } from '@/theme';
-import { TextInputLayout, ToastArea, useToast } from '@/widgets';
+import { CommonStyles, startMeasure } from '@/theme';
+import { ToastArea, useToast } from '@/widgets';
+
+import { accountForm, frameColor, MobileField } from './accountParts';
 
 import { ForgotPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
@@ -30,7 +32,6 @@ export default function ForgotPasswordScreen() {
   );
   useEffect(() => AnalyticsClient.track('Forgot Password'), []);
   useBackToSignIn();
-  const frame = s.mobileError ? palette.red : palette.orange;
 
   return (
     <View style={styles.screen}>
@@ -39,31 +40,15 @@ export default function ForgotPasswordScreen() {
           {Strings.enter_the_registered_mobile_number}
         </Text>
         <View style={styles.mobileRow}>
-          <TextInputLayout focusColor={frame} style={{ borderBottomColor: frame }}>
-            <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
-          </TextInputLayout>
-          <TextInputLayout
-            focusColor={frame}
-            labelFontSize={0.1}
-            style={[styles.mobileFrame, { borderBottomColor: frame }]}
-          >
-            <TextInput
-              ref={input}
-              value={s.usermobile}
-              onChangeText={model.type}
-              onBlur={model.blur}
-              placeholder={Strings.enter_mobile_number}
-              placeholderTextColor={palette.gray}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={10}
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[CommonStyles.mobile_input, styles.input]}
-              accessibilityLabel={Strings.enter_mobile_number}
-              testID="forgot-mobile"
-            />
-          </TextInputLayout>
+          <MobileField
+            inputRef={input}
+            focusColor={frameColor(s.mobileError)}
+            value={s.usermobile}
+            onChangeText={model.type}
+            onBlur={model.blur}
+            placeholder={Strings.enter_mobile_number}
+            testID="forgot-mobile"
+          />
         </View>
         {s.mobileError ? (
           <Text style={[CommonStyles.error_style, styles.error]} testID="forgot-mobile-error">
@@ -71,7 +56,7 @@ export default function ForgotPasswordScreen() {
           </Text>
         ) : null}
         <Pressable
-          style={[CommonStyles.button, styles.button]}
+          style={[CommonStyles.button, accountForm.button]}
           onPress={() => void model.handlePress()}
           accessibilityRole="button"
           accessibilityLabel={Strings.submit_for_OTP}
@@ -90,10 +75,6 @@ const { wp, hp } = startMeasure;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: { textAlign: 'center', width: wp(75) },
-  mobileRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: hp(3), width: wp(75) },
-  prefix: { paddingVertical: hp(1), paddingRight: wp(2) },
-  mobileFrame: { flex: 1, marginLeft: wp(2) },
-  input: { width: '100%', borderBottomWidth: 0 },
+  mobileRow: { marginTop: hp(3) },
   error: { alignSelf: 'flex-start', marginLeft: wp(7), marginTop: 4 },
-  button: { marginTop: hp(4), marginLeft: 0, marginRight: 0, width: wp(45) },
 });

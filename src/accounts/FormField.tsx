@@ -1,38 +1,25 @@
-// One text field of the account forms: the floating-label frame, red while its error shows, and
-// the error text under it.
+// A text field of the account forms with its error text under it; the frame turns red while
+// the error shows.
 import React from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings, type TextKey } from '@/texts/Strings';
-import { CommonStyles, palette, startMeasure } from '@/theme';
-import { TextInputLayout } from '@/widgets';
+import { CommonStyles, startMeasure } from '@/theme';
 
-export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
+import { frameColor, TextField } from './accountParts';
+
+type TextFieldProps = React.ComponentProps<typeof TextField>;
+
+export interface FormFieldProps extends TextFieldProps {
   error?: TextKey | null;
-  testID: string;
-  inputRef?: React.Ref<TextInput>;
 }
 
-export function FormField({ error, testID, inputRef, ...input }: FormFieldProps) {
+export function FormField({ error, ...field }: FormFieldProps) {
   return (
     <View style={styles.block}>
-      <TextInputLayout
-        focusColor={error ? palette.red : palette.orange}
-        labelFontSize={0.1}
-        style={error ? styles.errorFrame : undefined}
-        testID={`${testID}-frame`}
-      >
-        <TextInput
-          ref={inputRef}
-          style={[CommonStyles.input, styles.input]}
-          placeholderTextColor={palette.gray}
-          accessibilityLabel={input.placeholder}
-          testID={testID}
-          {...input}
-        />
-      </TextInputLayout>
+      <TextField focusColor={frameColor(error)} {...field} />
       {error ? (
-        <Text style={[CommonStyles.error_style, styles.error]} testID={`${testID}-error`}>
+        <Text style={[CommonStyles.error_style, styles.error]} testID={`${field.testID}-error`}>
           {Strings[error]}
         </Text>
       ) : null}
@@ -41,8 +28,6 @@ export function FormField({ error, testID, inputRef, ...input }: FormFieldProps)
 }
 
 const styles = StyleSheet.create({
-  block: { width: startMeasure.wp(80), alignSelf: 'center', marginTop: startMeasure.hp(2) },
-  input: { width: '100%', borderBottomWidth: 0 },
-  errorFrame: { borderBottomColor: palette.red },
+  block: { alignSelf: 'center', marginTop: startMeasure.hp(2) },
   error: { marginLeft: 0, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 // Sets the new password with the reset token of the code check.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, Text, type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import type { SignInStackParamList } from '@/app/routes';
@@ -9,13 +9,15 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
-import { CommonStyles, startMeasure } from '@/theme';
+import { CommonStyles } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
+import { accountForm } from './accountParts';
 import { FormField } from './FormField';
 import { NewPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
 import { useScreenModel } from './screenModel';
+import { toastOnSignIn } from './toastHandOver';
 
 export default function NewPasswordScreen() {
   const route = useRoute<RouteProp<SignInStackParamList, 'NewPassword'>>();
@@ -33,6 +35,7 @@ export default function NewPasswordScreen() {
           focusField: (field) =>
             (field === 'password' ? passwordField : confirmField).current?.focus(),
           openSignIn: () => navigateByName('SignIn'),
+          toastOnSignIn,
         },
         String(route.params?.token ?? ''),
       ),
@@ -41,7 +44,7 @@ export default function NewPasswordScreen() {
   useBackToSignIn();
 
   return (
-    <View style={styles.screen}>
+    <View style={accountForm.screen}>
       <ResetFrame testID="new-password">
         <FormField
           inputRef={passwordField}
@@ -74,7 +77,7 @@ export default function NewPasswordScreen() {
           testID="new-password-confirm"
         />
         <Pressable
-          style={[CommonStyles.button, styles.button]}
+          style={[CommonStyles.button, accountForm.button]}
           onPress={() => void model.Password_Validate()}
           accessibilityRole="button"
           accessibilityLabel={Strings.submit}
@@ -87,13 +90,3 @@ export default function NewPasswordScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  button: {
-    marginTop: startMeasure.hp(4),
-    marginLeft: 0,
-    marginRight: 0,
-    width: startMeasure.wp(45),
-  },
-});

@@ -25,6 +25,7 @@ import {
   profileName,
 } from './profileRules';
 import { useScreenModel } from './screenModel';
+import { useHandedToast } from './useHandedToast';
 import { ViewProfileModel } from './viewProfileModel';
 
 const { wp, hp, fs } = startMeasure;
@@ -61,6 +62,7 @@ export default function ViewProfileScreen() {
   useEffect(() => model.firstShown(), [model]);
   useBackStep();
   useFocusEffect(useCallback(() => model.focused(), [model]));
+  useHandedToast(toast);
 
   const p = s.profile;
   const name = profileName(p);

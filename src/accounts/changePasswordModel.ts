@@ -16,8 +16,8 @@ export interface ChangePasswordDeps {
   isOnline(): Promise<boolean>;
   toast(text: string, duration?: number): void;
   track(event: string): void;
-  /** Back to the settings below this screen. */
-  done(): void;
+  /** Back to the settings below this screen, which shows the service's message. */
+  done(message: string): void;
 }
 
 export type ChangePasswordState = Record<ChangePasswordField, string> & {
@@ -69,8 +69,9 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
         return;
       }
       const answer = await this.deps.api.UPDATE_PASSWORD(s.OldPassword, s.Password, s.auth_token);
-      this.deps.toast(String(answer.message ?? ''), AppConstants.toastTime);
-      if (answer.success === true) this.deps.done();
+      const message = String(answer.message ?? '');
+      if (answer.success === true) this.deps.done(message);
+      else this.deps.toast(message, AppConstants.toastTime);
     } catch (error) {
       console.warn('password change failed', error instanceof Error ? error.name : '');
       this.deps.toast(Strings.password_updated_unsuccessful, AppConstants.toastTime);

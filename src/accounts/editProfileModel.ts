@@ -27,8 +27,8 @@ export interface EditProfileDeps {
   pickPicture(texts: PickerTexts): Promise<PickedPicture | null>;
   toast(text: string, duration?: number): void;
   track(event: string): void;
-  /** Back to the profile view, which loads the saved record. */
-  done(): void;
+  /** Back to the profile view, which loads the saved record and shows the message. */
+  done(message: string): void;
 }
 
 export interface EditProfileState {
@@ -150,8 +150,7 @@ export class EditProfileModel extends ScreenModel<EditProfileState> {
       if (answer === undefined) {
         this.deps.toast(Strings.please_try_again, AppConstants.toastTime);
       } else if (answer.success === true) {
-        this.deps.toast(Strings.profile_updated_successfully, AppConstants.toastTime);
-        this.deps.done();
+        this.deps.done(Strings.profile_updated_successfully);
       } else {
         this.deps.toast(String(answer.message ?? ''), AppConstants.toastTime);
       }

@@ -162,6 +162,8 @@ export class ResetCodeModel extends ScreenModel<ResetCodeState> {
 export interface NewPasswordDeps extends CommonDeps {
   focusField(field: NewPasswordField): void;
   openSignIn(): void;
+  /** A toast for the sign-in screen, since this screen closes as it opens. */
+  toastOnSignIn(text: string, duration?: number): void;
 }
 
 export interface NewPasswordState {
@@ -225,10 +227,13 @@ export class NewPasswordModel extends ScreenModel<NewPasswordState> {
         password,
         this.token,
       );
-      this.deps.toast(String(answer.message ?? ''), AppConstants.toastTime);
+      const message = String(answer.message ?? '');
       if (answer.success === true) {
+        this.deps.toastOnSignIn(message, AppConstants.toastTime);
         this.deps.openSignIn();
         this.setState({ password: '', new_pass: '' });
+      } else {
+        this.deps.toast(message, AppConstants.toastTime);
       }
     } catch (error) {
       console.warn('setting the new password failed', describe(error));
