@@ -28,6 +28,6 @@ export function FormField({ error, ...field }: FormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'center', marginTop: startMeasure.hp(2) },
+  block: { width: startMeasure.wp(70), alignSelf: 'center', marginTop: startMeasure.hp(2) },
   error: { marginLeft: 0, marginTop: 4 },
 });
