@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/services/AppConstants';
+import type { ServiceAnswer } from '@/services/records';
 import { SIGN_OUT_KEYS, store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 
@@ -94,9 +95,9 @@ describe('flipping the switch', () => {
 
   test('two quick flips end on what the service saved last', async () => {
     await store.set('Profile_Vendor', '{"notification":true,"auth_token":"tok"}');
-    const answers: ((a: object) => void)[] = [];
+    const answers: ((a: ServiceAnswer) => void)[] = [];
     const api = {
-      NOTIFICATION_TOGGLE: jest.fn(() => new Promise<object>((r) => answers.push(r))),
+      NOTIFICATION_TOGGLE: jest.fn(() => new Promise<ServiceAnswer>((r) => answers.push(r))),
     };
     const { model } = setup({ api });
     await model.firstShown();

@@ -19,8 +19,11 @@ const stored = {
 };
 
 function setup(profile: object | null = stored, overrides: Partial<EditProfileDeps> = {}) {
+  const api = {
+    USER_PROFILE_UPDATE: jest.fn(async () => ({ success: true }) as object | undefined),
+  };
   const deps = {
-    api: { USER_PROFILE_UPDATE: jest.fn(async () => ({ success: true }) as object | undefined) },
+    api,
     store: { get: jest.fn(async () => (profile ? JSON.stringify(profile) : null)) },
     isOnline: jest.fn(async () => true),
     pickPicture: jest.fn(async () => ({ uri: 'file:///picked.jpg' })),
@@ -29,15 +32,15 @@ function setup(profile: object | null = stored, overrides: Partial<EditProfileDe
     done: jest.fn(),
     ...overrides,
   };
-  return { model: new EditProfileModel(deps as EditProfileDeps), deps };
+  return { model: new EditProfileModel(deps as EditProfileDeps), deps, api };
 }
 
 describe('saving the profile', () => {
   test('sends every field by its rule: not-set values, the made-up address, the stored picture', async () => {
-    const { model, deps } = setup();
+    const { model, deps, api } = setup();
     await model.firstShown();
     await model.save();
-    expect(deps.api.USER_PROFILE_UPDATE).toHaveBeenCalledWith(
+    expect(api.USER_PROFILE_UPDATE).toHaveBeenCalledWith(
       { uri: 'http://pics.test/me.jpg' },
       'Asha',
       'Menon',
@@ -54,7 +57,7 @@ describe('saving the profile', () => {
   });
 
   test('sends what the user changed: a picked picture, a picked date and gender', async () => {
-    const { model, deps } = setup();
+    const { model, api } = setup();
     await model.firstShown();
     await model.pickPicture();
     model.type('DisplayName', 'Ash');
@@ -62,7 +65,7 @@ describe('saving the profile', () => {
     model.openDateSheet('Anniversary');
     model.saveDate(new Date(2015, 1, 3, 22, 10));
     await model.save();
-    const args = deps.api.USER_PROFILE_UPDATE.mock.calls[0] as unknown[];
+    const args = api.USER_PROFILE_UPDATE.mock.calls[0] as unknown[];
     expect(args[0]).toEqual({ uri: 'file:///picked.jpg' });
     expect(args[6]).toBe('male');
     expect(args[7]).toBe('1992-04-18T00:00:00.000Z');
@@ -71,13 +74,13 @@ describe('saving the profile', () => {
   });
 
   test('a blank first name stops the save before anything else', async () => {
-    const { model, deps } = setup();
+    const { model, deps, api } = setup();
     await model.firstShown();
     model.type('Fname', '   ');
     await model.save();
     expect(model.getState().FNameError).toBe('please_enter_first_name');
     expect(deps.isOnline).not.toHaveBeenCalled();
-    expect(deps.api.USER_PROFILE_UPDATE).not.toHaveBeenCalled();
+    expect(api.USER_PROFILE_UPDATE).not.toHaveBeenCalled();
   });
 
   test('with no stored profile a save fails at the first name', async () => {
@@ -88,10 +91,10 @@ describe('saving the profile', () => {
   });
 
   test('offline: nothing is sent, but the field keeps the made-up address', async () => {
-    const { model, deps } = setup(stored, { isOnline: jest.fn(async () => false) });
+    const { model, deps, api } = setup(stored, { isOnline: jest.fn(async () => false) });
     await model.firstShown();
     await model.save();
-    expect(deps.api.USER_PROFILE_UPDATE).not.toHaveBeenCalled();
+    expect(api.USER_PROFILE_UPDATE).not.toHaveBeenCalled();
     expect(model.getState().form.email).toBe(`919876543210@${config.makerMailDomain}`);
     expect(deps.toast).toHaveBeenCalledWith(
       Strings.please_check_your_internet_connection,
@@ -103,8 +106,8 @@ describe('saving the profile', () => {
     ['refused', { success: false, message: 'Bad name' }, 'Bad name'],
     ['no answer', undefined, Strings.please_try_again],
   ])('%s: the form stays with its values and says why', async (_name, answer, text) => {
-    const { model, deps } = setup();
-    deps.api.USER_PROFILE_UPDATE.mockResolvedValue(answer);
+    const { model, deps, api } = setup();
+    api.USER_PROFILE_UPDATE.mockResolvedValue(answer);
     await model.firstShown();
     await model.save();
     expect(deps.toast).toHaveBeenCalledWith(text, AppConstants.toastTime);
@@ -114,16 +117,16 @@ describe('saving the profile', () => {
   });
 
   test('a second tap while saving sends nothing more', async () => {
-    const { model, deps } = setup();
+    const { model, api } = setup();
     let answer!: (a: object) => void;
-    deps.api.USER_PROFILE_UPDATE.mockImplementation(() => new Promise((r) => (answer = r)));
+    api.USER_PROFILE_UPDATE.mockImplementation(() => new Promise((r) => (answer = r)));
     await model.firstShown();
     const first = model.save();
     const second = model.save();
     await new Promise(process.nextTick);
     answer({ success: true });
     await Promise.all([first, second]);
-    expect(deps.api.USER_PROFILE_UPDATE).toHaveBeenCalledTimes(1);
+    expect(api.USER_PROFILE_UPDATE).toHaveBeenCalledTimes(1);
   });
 });
 
