@@ -17,7 +17,8 @@ import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import {
   accountForm as form,
-  frameColor,
+  FieldError,
+  MainButton,
   PasswordField,
   RadioRow,
   TextField,
@@ -26,23 +27,22 @@ import {
   AddProfileController,
   type Gender,
   type ProfileField,
-  type RequiredField,
+  ERROR_OF,
 } from './addProfileController';
+
+// The text fields in order; "next" on the keyboard moves to the one below.
+const FIELDS: readonly { field: ProfileField; placeholder: TextKey; maxLength?: number }[] = [
+  { field: 'fname', placeholder: 'first_name', maxLength: 25 },
+  { field: 'lname', placeholder: 'last_name', maxLength: 25 },
+  { field: 'Email', placeholder: 'email_ID' },
+  { field: 'Locality', placeholder: 'locality', maxLength: 50 },
+];
 
 // Fixed English labels in both languages.
 const GENDERS: readonly { label: string; value: Gender }[] = [
   { label: 'Male', value: 'male' },
   { label: 'Female', value: 'female' },
 ];
-
-function FieldError({ error, testID }: { error: TextKey | null; testID: string }) {
-  if (!error) return null;
-  return (
-    <Text style={[CommonStyles.error_style, styles.error]} testID={testID}>
-      {Strings[error]}
-    </Text>
-  );
-}
 
 export default function AddProfileScreen() {
   const toast = useToast();
@@ -63,21 +63,10 @@ export default function AddProfileScreen() {
       }),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
-  const lnameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const fnameRef = useRef<TextInput>(null);
-  const localityRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const [hidden, setHidden] = useState(true);
+  const inputs = useRef<Partial<Record<ProfileField, TextInput | null>>>({});
 
   useEffect(() => {
-    const refs: Record<RequiredField, React.RefObject<TextInput | null>> = {
-      fname: fnameRef,
-      lname: lnameRef,
-      Locality: localityRef,
-      password: passwordRef,
-    };
-    controller.setFocusHandler((field) => refs[field].current?.focus());
+    controller.setFocusHandler((field) => inputs.current[field]?.focus());
     controller.firstShown();
   }, [controller]);
 
@@ -107,70 +96,45 @@ export default function AddProfileScreen() {
           {Strings.add_your_profile_picture}
         </Text>
         <View style={[CommonStyles.sign_up_box, styles.card]}>
-          <TextField
-            testID="profile-fname"
-            inputRef={fnameRef}
-            placeholder={Strings.first_name}
-            maxLength={25}
-            value={s.fname}
-            onChangeText={typed('fname')}
-            onBlur={() => controller.leftField('fname')}
-            focusColor={frameColor(s.fNameError)}
-            returnKeyType="next"
-            onSubmitEditing={() => lnameRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <FieldError error={s.fNameError} testID="profile-fname-error" />
-          <TextField
-            testID="profile-lname"
-            inputRef={lnameRef}
-            placeholder={Strings.last_name}
-            maxLength={25}
-            value={s.lname}
-            onChangeText={typed('lname')}
-            onBlur={() => controller.leftField('lname')}
-            focusColor={frameColor(s.lNameError)}
-            returnKeyType="next"
-            onSubmitEditing={() => emailRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <FieldError error={s.lNameError} testID="profile-lname-error" />
-          <TextField
-            testID="profile-email"
-            inputRef={emailRef}
-            placeholder={Strings.email_ID}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={s.Email}
-            onChangeText={typed('Email')}
-            returnKeyType="next"
-            onSubmitEditing={() => localityRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <TextField
-            testID="profile-locality"
-            inputRef={localityRef}
-            placeholder={Strings.locality}
-            maxLength={50}
-            value={s.Locality}
-            onChangeText={typed('Locality')}
-            onBlur={() => controller.leftField('Locality')}
-            focusColor={frameColor(s.localityError)}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <FieldError error={s.localityError} testID="profile-locality-error" />
+          {FIELDS.map(({ field, placeholder, maxLength }, index) => {
+            const required = field !== 'Email';
+            const error = required ? s[ERROR_OF[field]] : null;
+            const next = FIELDS[index + 1]?.field ?? 'password';
+            return (
+              <React.Fragment key={field}>
+                <TextField
+                  testID={`profile-${field.toLowerCase()}`}
+                  inputRef={(input) => {
+                    inputs.current[field] = input;
+                  }}
+                  placeholder={Strings[placeholder]}
+                  maxLength={maxLength}
+                  keyboardType={required ? 'default' : 'email-address'}
+                  autoCapitalize={required ? 'sentences' : 'none'}
+                  value={s[field]}
+                  onChangeText={typed(field)}
+                  onBlur={required ? () => controller.leftField(field) : undefined}
+                  error={!!error}
+                  returnKeyType="next"
+                  onSubmitEditing={() => inputs.current[next]?.focus()}
+                  submitBehavior="submit"
+                />
+                {required ? (
+                  <FieldError error={error} testID={`profile-${field.toLowerCase()}-error`} />
+                ) : null}
+              </React.Fragment>
+            );
+          })}
           <PasswordField
             testID="profile-password"
-            inputRef={passwordRef}
+            inputRef={(input) => {
+              inputs.current.password = input;
+            }}
             placeholder={Strings.enter_password}
             value={s.password}
             onChangeText={typed('password')}
             onBlur={() => controller.leftField('password')}
-            focusColor={frameColor(s.passwordError)}
-            hidden={hidden}
-            onToggle={() => setHidden((h) => !h)}
+            error={!!s.passwordError}
           />
           <FieldError error={s.passwordError} testID="profile-password-error" />
           <View style={styles.genders}>
@@ -182,15 +146,11 @@ export default function AddProfileScreen() {
             />
           </View>
         </View>
-        <Pressable
+        <MainButton
+          text={Strings.submit}
           onPress={() => void controller.handlePress()}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.submit}
           testID="profile-submit"
-          style={[CommonStyles.button, form.button]}
-        >
-          <Text style={form.buttonText}>{Strings.submit}</Text>
-        </Pressable>
+        />
       </ScrollView>
       <ProcessingOverlay processing={s.processing} />
       <ToastArea toast={toast} />
@@ -214,6 +174,5 @@ const styles = StyleSheet.create({
   plus: { width: wp(8), height: wp(8), resizeMode: 'contain' },
   pictureText: { marginTop: hp(1.5), marginBottom: hp(2) },
   card: { paddingHorizontal: wp(5) },
-  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(0.5) },
   genders: { marginTop: hp(2), width: wp(70) },
 });

@@ -1,6 +1,6 @@
 // Asks for the registered number and sends it a reset code.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
@@ -10,7 +10,7 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
-import { accountForm, frameColor, MobileField } from './accountParts';
+import { FieldError, MainButton, MobileField } from './accountParts';
 
 import { ForgotPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
@@ -42,7 +42,7 @@ export default function ForgotPasswordScreen() {
         <View style={styles.mobileRow}>
           <MobileField
             inputRef={input}
-            focusColor={frameColor(s.mobileError)}
+            error={!!s.mobileError}
             value={s.usermobile}
             onChangeText={model.type}
             onBlur={model.blur}
@@ -50,20 +50,16 @@ export default function ForgotPasswordScreen() {
             testID="forgot-mobile"
           />
         </View>
-        {s.mobileError ? (
-          <Text style={[CommonStyles.error_style, styles.error]} testID="forgot-mobile-error">
-            {Strings[s.mobileError]}
-          </Text>
-        ) : null}
-        <Pressable
-          style={[CommonStyles.button, accountForm.button]}
+        <FieldError
+          error={s.mobileError ?? null}
+          testID="forgot-mobile-error"
+          style={styles.error}
+        />
+        <MainButton
+          text={Strings.submit_for_OTP}
           onPress={() => void model.handlePress()}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.submit_for_OTP}
           testID="forgot-submit"
-        >
-          <Text style={CommonStyles.button_text}>{Strings.submit_for_OTP}</Text>
-        </Pressable>
+        />
       </ResetFrame>
       <ToastArea toast={toast} />
     </View>

@@ -1,7 +1,7 @@
 // Sets the new password with the reset token of the code check.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, Text, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import type { SignInStackParamList } from '@/app/routes';
@@ -9,10 +9,9 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
-import { CommonStyles } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
-import { accountForm } from './accountParts';
+import { accountForm, MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { NewPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
@@ -76,15 +75,11 @@ export default function NewPasswordScreen() {
           returnKeyType="done"
           testID="new-password-confirm"
         />
-        <Pressable
-          style={[CommonStyles.button, accountForm.button]}
+        <MainButton
+          text={Strings.submit}
           onPress={() => void model.Password_Validate()}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.submit}
           testID="new-password-submit"
-        >
-          <Text style={CommonStyles.button_text}>{Strings.submit}</Text>
-        </Pressable>
+        />
       </ResetFrame>
       <ToastArea toast={toast} />
     </View>

@@ -11,6 +11,7 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { CodeInput, type CodeInputHandle, ToastArea, useToast } from '@/widgets';
 
+import { FieldError, MainButton } from './accountParts';
 import { ResetCodeModel } from './passwordResetModels';
 import { countdownText, useResendCountdown } from './resendCountdown';
 import { ResetFrame, useBackToSignIn } from './resetParts';
@@ -65,20 +66,8 @@ export default function OTPForgotScreen() {
         >
           <Text style={CommonStyles.timer_text}>{Strings.resend_OTP}</Text>
         </Pressable>
-        {s.otpError ? (
-          <Text style={[CommonStyles.error_style, styles.error]} testID="otp-forgot-error">
-            {Strings[s.otpError]}
-          </Text>
-        ) : null}
-        <Pressable
-          style={[CommonStyles.button, styles.button]}
-          onPress={model.next}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.next}
-          testID="otp-forgot-next"
-        >
-          <Text style={CommonStyles.button_text}>{Strings.next}</Text>
-        </Pressable>
+        <FieldError error={s.otpError ?? null} testID="otp-forgot-error" style={styles.error} />
+        <MainButton text={Strings.next} onPress={model.next} testID="otp-forgot-next" />
       </ResetFrame>
       <ToastArea toast={toast} />
     </View>
@@ -92,5 +81,4 @@ const styles = StyleSheet.create({
   sentTo: { marginTop: hp(2), textAlign: 'center', width: wp(80) },
   resend: { marginTop: hp(1), padding: 6 },
   error: { marginLeft: 0, marginTop: hp(1), textAlign: 'center' },
-  button: { marginTop: hp(3), marginLeft: 0, marginRight: 0, width: wp(45) },
 });

@@ -14,15 +14,11 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { CodeInput, ToastArea, useToast } from '@/widgets';
 
-import { accountForm as form } from './accountParts';
+import { accountForm as form, FieldError, MainButton } from './accountParts';
+import { backToSignIn } from './accountRoutes';
 import { OtpController } from './otpController';
 import { countdownText } from './resendCountdown';
 import { toastOnSignIn } from './toastHandOver';
-
-function backToSignIn(): boolean {
-  navigateByName('SignIn');
-  return true;
-}
 
 export default function OTPScreen() {
   const toast = useToast();
@@ -85,21 +81,9 @@ export default function OTPScreen() {
               <Text style={CommonStyles.timer_text}>{Strings.resend_OTP}</Text>
             </Pressable>
           </View>
-          {s.otpError ? (
-            <Text style={[CommonStyles.error_style, styles.error]} testID="otp-error">
-              {Strings[s.otpError]}
-            </Text>
-          ) : null}
+          <FieldError error={s.otpError} testID="otp-error" style={styles.error} />
         </View>
-        <Pressable
-          onPress={controller.next}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.next}
-          testID="otp-next"
-          style={[CommonStyles.button, form.button]}
-        >
-          <Text style={form.buttonText}>{Strings.next}</Text>
-        </Pressable>
+        <MainButton text={Strings.next} onPress={controller.next} testID="otp-next" />
       </ScrollView>
       <ToastArea toast={toast} />
     </View>
@@ -113,5 +97,5 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: wp(5) },
   codeRow: { marginTop: hp(3) },
   resend: { marginLeft: wp(4), paddingVertical: hp(0.5) },
-  error: { marginLeft: 0, marginTop: hp(1.5) },
+  error: { alignSelf: 'center', marginLeft: 0, marginTop: hp(1.5) },
 });

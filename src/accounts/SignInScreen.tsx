@@ -20,6 +20,7 @@ import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 import {
   accountForm as form,
   LinkRow,
+  MainButton,
   MakerNotice,
   MobileField,
   PasswordField,
@@ -27,7 +28,7 @@ import {
   TextField,
 } from './accountParts';
 import { LanguageButton, LanguageDialog } from './LanguageDialog';
-import { openAppAt } from './openApp';
+import { openAppAt } from './accountRoutes';
 import { sessionLocationGrant, SignInController, type SignInDeps } from './signInController';
 import { MOBILE_NUMBER } from './signInLogic';
 import { takeSignInToast } from './toastHandOver';
@@ -147,15 +148,11 @@ export default function SignInScreen() {
               </Pressable>
             </View>
           </View>
-          <Pressable
+          <MainButton
+            text={Strings.sign_in}
             onPress={() => void controller.handlePress()}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.sign_in}
             testID="sign-in-button"
-            style={[CommonStyles.button, form.button]}
-          >
-            <Text style={form.buttonText}>{Strings.sign_in}</Text>
-          </Pressable>
+          />
           <LinkRow
             before={Strings.Don_have_an_account}
             link={Strings.Sign_Up}

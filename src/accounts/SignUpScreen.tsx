@@ -1,6 +1,6 @@
 // Sign-up: a ten-digit mobile number, sent for a one-time code.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
@@ -12,14 +12,17 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
-import { accountForm as form, frameColor, LinkRow, MakerNotice, MobileField } from './accountParts';
+import {
+  accountForm as form,
+  FieldError,
+  LinkRow,
+  MainButton,
+  MakerNotice,
+  MobileField,
+} from './accountParts';
+import { backToSignIn } from './accountRoutes';
 import { SignUpController } from './signUpController';
 import { toastOnSignIn } from './toastHandOver';
-
-function backToSignIn(): boolean {
-  navigateByName('SignIn');
-  return true;
-}
 
 export default function SignUpScreen() {
   const toast = useToast();
@@ -56,24 +59,16 @@ export default function SignUpScreen() {
             value={s.usermobile}
             onChangeText={controller.typeNumber}
             onBlur={controller.leftField}
-            focusColor={frameColor(s.mobileError)}
+            error={!!s.mobileError}
             onSubmitEditing={() => void controller.handlePress()}
           />
-          {s.mobileError ? (
-            <Text style={[CommonStyles.error_style, styles.error]} testID="sign-up-mobile-error">
-              {Strings[s.mobileError]}
-            </Text>
-          ) : null}
+          <FieldError error={s.mobileError} testID="sign-up-mobile-error" />
         </View>
-        <Pressable
+        <MainButton
+          text={Strings.submit_for_OTP}
           onPress={() => void controller.handlePress()}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.submit_for_OTP}
           testID="submit-for-otp"
-          style={[CommonStyles.button, form.button]}
-        >
-          <Text style={form.buttonText}>{Strings.submit_for_OTP}</Text>
-        </Pressable>
+        />
         <LinkRow
           before={Strings.already_have_an_account}
           link={Strings.sign_in}
@@ -89,9 +84,8 @@ export default function SignUpScreen() {
   );
 }
 
-const { wp, hp } = startMeasure;
+const { wp } = startMeasure;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: wp(5) },
-  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(1) },
 });

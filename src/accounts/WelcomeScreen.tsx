@@ -11,7 +11,7 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, palette, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
-import { openAppAt } from './openApp';
+import { openAppAt } from './accountRoutes';
 import { WelcomeController } from './welcomeController';
 
 export default function WelcomeScreen() {

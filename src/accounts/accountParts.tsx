@@ -5,21 +5,28 @@ import React from 'react';
 import {
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
+import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { TextInputLayout } from '@/widgets';
 
-/** Field frames: orange while focused, red while the field's error shows. */
-export function frameColor(error: unknown): string {
-  return error ? palette.red : palette.orange;
+/** The frame's colours: orange while focused, red throughout while the field's error shows. */
+function frame(error: boolean | undefined) {
+  return {
+    focusColor: error ? palette.red : palette.orange,
+    style: error ? { borderBottomColor: palette.red } : undefined,
+  };
 }
 
 export function MakerNotice() {
@@ -34,46 +41,64 @@ export function MakerNotice() {
 type FieldProps = Omit<TextInputProps, 'style'> & {
   testID: string;
   inputRef?: React.Ref<TextInput>;
-  focusColor?: string;
+  /** The field's error text is showing. */
+  error?: boolean;
 };
 
-/** The fixed "+91" beside a ten-digit number field. */
-export function MobileField({ inputRef, focusColor = palette.orange, ...field }: FieldProps) {
+/** The orange button of an account form. */
+export function MainButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
-    <View style={styles.mobileRow}>
-      <TextInputLayout focusColor={focusColor} testID={`${field.testID}-prefix`}>
-        <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
-      </TextInputLayout>
-      <TextInputLayout
-        focusColor={focusColor}
-        labelFontSize={0.1}
-        style={styles.mobileFrame}
-        testID={`${field.testID}-frame`}
-      >
-        <TextInput
-          ref={inputRef}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={10}
-          autoCorrect={false}
-          autoCapitalize="none"
-          placeholderTextColor={palette.gray}
-          style={[CommonStyles.mobile_input, styles.plainInput]}
-          accessibilityLabel={field.placeholder}
-          {...field}
-        />
-      </TextInputLayout>
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={[CommonStyles.button, accountForm.button]}
+    >
+      <Text style={accountForm.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 
-/** A text field in its frame; the placeholder names it. */
-export function TextField({ inputRef, focusColor = palette.orange, ...field }: FieldProps) {
+/** A field's error text, red under it. */
+export function FieldError({
+  error,
+  testID,
+  style,
+}: {
+  error: TextKey | null;
+  testID: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!error) return null;
+  return (
+    <Text style={[CommonStyles.error_style, styles.error, style]} testID={testID}>
+      {Strings[error]}
+    </Text>
+  );
+}
+
+/** A text field in its frame; the placeholder names it. `frameStyle` sizes the frame. */
+export function TextField({
+  inputRef,
+  error,
+  frameStyle = styles.textFrame,
+  ...field
+}: FieldProps & { frameStyle?: StyleProp<ViewStyle> }) {
+  const { focusColor, style } = frame(error);
   return (
     <TextInputLayout
       focusColor={focusColor}
       labelFontSize={0.1}
-      style={styles.textFrame}
+      style={[frameStyle, style]}
       testID={`${field.testID}-frame`}
     >
       <TextInput
@@ -88,47 +113,56 @@ export function TextField({ inputRef, focusColor = palette.orange, ...field }: F
   );
 }
 
-/** A masked password field with the eye that shows or hides it. */
+/** The fixed "+91" beside a ten-digit number field. */
+export function MobileField(props: FieldProps) {
+  const { focusColor, style } = frame(props.error);
+  return (
+    <View style={styles.mobileRow}>
+      <TextInputLayout focusColor={focusColor} style={style} testID={`${props.testID}-prefix`}>
+        <Text style={[CommonStyles._91_style, styles.prefix]}>+91</Text>
+      </TextInputLayout>
+      <TextField
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={10}
+        autoCapitalize="none"
+        frameStyle={styles.mobileFrame}
+        {...props}
+      />
+    </View>
+  );
+}
+
+/** A masked password field, with the eye that shows or hides it when `onToggle` is given. */
 export function PasswordField({
-  hidden,
+  hidden = true,
   onToggle,
-  inputRef,
-  focusColor = palette.orange,
   ...field
-}: FieldProps & { hidden: boolean; onToggle(): void }) {
+}: FieldProps & { hidden?: boolean; onToggle?(): void }) {
   return (
     <View style={CommonStyles.text_box_btn_holder}>
-      <TextInputLayout
-        focusColor={focusColor}
-        labelFontSize={0.1}
-        style={styles.passwordFrame}
-        testID={`${field.testID}-frame`}
-      >
-        <TextInput
-          ref={inputRef}
-          secureTextEntry={hidden}
-          maxLength={20}
-          autoCorrect={false}
-          autoCapitalize="none"
-          placeholderTextColor={palette.gray}
-          style={[CommonStyles.mobile_input, styles.plainInput]}
-          accessibilityLabel={field.placeholder}
-          {...field}
-        />
-      </TextInputLayout>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? 'show password' : 'hide password'}
-        testID={`${field.testID}-eye`}
-        hitSlop={8}
-      >
-        <MaterialIcons
-          name={hidden ? 'visibility-off' : 'visibility'}
-          size={22}
-          color={hidden ? palette.dark_black : palette.orange}
-        />
-      </Pressable>
+      <TextField
+        secureTextEntry={hidden}
+        maxLength={20}
+        autoCapitalize="none"
+        frameStyle={onToggle ? styles.passwordFrame : styles.textFrame}
+        {...field}
+      />
+      {onToggle ? (
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          testID={`${field.testID}-eye`}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility-off' : 'visibility'}
+            size={22}
+            color={hidden ? palette.dark_black : palette.orange}
+          />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -230,12 +264,19 @@ const styles = StyleSheet.create({
   mobileFrame: { flex: 1, marginLeft: wp(2) },
   passwordFrame: { flex: 1, marginRight: wp(2) },
   textFrame: { width: wp(70) },
+  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(0.5) },
   // The frame draws the underline, so the field itself draws none.
   plainInput: { width: '100%', borderBottomWidth: 0, outlineStyle: 'none' } as object,
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   link: { fontFamily: fontNames.bold },
   linkLine: { width: '100%', height: 3, resizeMode: 'stretch' },
-  radioRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: wp(6),
+  },
   radioItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1) },
   radioOuter: {
     width: 20,

@@ -10,6 +10,7 @@ import type { PositionFix, PositionOptions } from '@/platform/position';
 
 import { defaultEmailFor, firstFailure, requiredError } from './accountChecks';
 import { locationRationale } from './signInLogic';
+import { ScreenState } from './screenState';
 
 export type ProfileField = 'fname' | 'lname' | 'Email' | 'Locality' | 'password';
 export type RequiredField = Exclude<ProfileField, 'Email'>;
@@ -22,12 +23,13 @@ export const REQUIRED_ERRORS: Record<RequiredField, TextKey> = {
   password: 'please_enter_password',
 };
 
-const ERROR_OF: Record<RequiredField, keyof AddProfileState> = {
+/** The state field that holds each required field's error. */
+export const ERROR_OF = {
   fname: 'fNameError',
   lname: 'lNameError',
   Locality: 'localityError',
   password: 'passwordError',
-};
+} as const satisfies Record<RequiredField, keyof AddProfileState>;
 
 export const LOCALITY_FIX_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
@@ -90,29 +92,17 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-export class AddProfileController {
-  private state = initialState();
-  private listeners = new Set<() => void>();
+export class AddProfileController extends ScreenState<AddProfileState> {
   private focus: (field: RequiredField) => void = () => undefined;
 
-  constructor(private readonly deps: AddProfileDeps) {}
+  constructor(private readonly deps: AddProfileDeps) {
+    super(initialState());
+  }
 
   /** The screen's way to move the focus to a field. */
   setFocusHandler = (focus: (field: RequiredField) => void) => {
     this.focus = focus;
   };
-
-  getState = (): AddProfileState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<AddProfileState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
-  }
 
   private short(text: string) {
     this.deps.toast(text, AppConstants.toastTime);

@@ -5,7 +5,7 @@ import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 
 import { parseStoredProfile, type ProfileFields } from './profileRules';
-import { ScreenModel } from './screenModel';
+import { ScreenState } from './screenState';
 
 export interface AppSettingsDeps {
   api: Pick<ApiClientOperations, 'NOTIFICATION_TOGGLE'>;
@@ -26,7 +26,7 @@ export interface AppSettingsState {
   profile: ProfileFields;
 }
 
-export class AppSettingsModel extends ScreenModel<AppSettingsState> {
+export class AppSettingsModel extends ScreenState<AppSettingsState> {
   private loggedOut = false;
 
   constructor(private readonly deps: AppSettingsDeps) {

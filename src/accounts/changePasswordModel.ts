@@ -8,7 +8,7 @@ import { Strings } from '@/texts/Strings';
 import { confirmationError, requiredError } from './accountChecks';
 import { changePasswordError, type ChangePasswordField } from './passwordChecks';
 import { parseStoredProfile } from './profileRules';
-import { ScreenModel } from './screenModel';
+import { ScreenState } from './screenState';
 
 export interface ChangePasswordDeps {
   api: Pick<ApiClientOperations, 'UPDATE_PASSWORD'>;
@@ -31,7 +31,7 @@ const BLUR_RULES: Record<ChangePasswordField, (s: ChangePasswordState) => TextKe
   ConfirmPassword: (s) => confirmationError(s.Password, s.ConfirmPassword, { trimmed: false }),
 };
 
-export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
+export class ChangePasswordModel extends ScreenState<ChangePasswordState> {
   private sending = false;
 
   constructor(private readonly deps: ChangePasswordDeps) {

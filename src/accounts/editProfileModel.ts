@@ -15,7 +15,7 @@ import {
   type Gender,
   type ProfileForm,
 } from './profileRules';
-import { ScreenModel } from './screenModel';
+import { ScreenState } from './screenState';
 
 export type DateType = 'Dob' | 'Anniversary';
 export type TextFieldName = 'Fname' | 'Lname' | 'DisplayName' | 'Locality' | 'email';
@@ -43,7 +43,7 @@ export interface EditProfileState {
   auth_token: string;
 }
 
-export class EditProfileModel extends ScreenModel<EditProfileState> {
+export class EditProfileModel extends ScreenState<EditProfileState> {
   private saving = false;
 
   constructor(private readonly deps: EditProfileDeps) {

@@ -5,6 +5,7 @@ import type { SignUpCodeExistingAccount } from '@/services/records';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { ResendCountdown, COUNTDOWN_START } from './resendCountdown';
+import { ScreenState } from './screenState';
 
 export type OtpApi = Pick<
   ApiClientOperations,
@@ -45,26 +46,14 @@ function text(value: unknown): string {
   return value;
 }
 
-export class OtpController {
-  private state: OtpState = { time: COUNTDOWN_START, otpError: null };
-  private listeners = new Set<() => void>();
+export class OtpController extends ScreenState<OtpState> {
   private readonly countdown = new ResendCountdown((time) => this.setState({ time }));
   /** Codes whose check is under way: the same code is not sent twice at once. */
   private readonly checking = new Set<string>();
   private destroyed = false;
 
-  constructor(private readonly deps: OtpDeps) {}
-
-  getState = (): OtpState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<OtpState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: OtpDeps) {
+    super({ time: COUNTDOWN_START, otpError: null });
   }
 
   private short(text: string) {

@@ -6,7 +6,7 @@ import { Strings, type TextKey } from '@/texts/Strings';
 
 import { confirmationError, mobileLengthError, requiredError } from './accountChecks';
 import { newPasswordError, resetMobileError, type NewPasswordField } from './passwordChecks';
-import { ScreenModel } from './screenModel';
+import { ScreenState } from './screenState';
 
 type ResetApi = Pick<
   ApiClientOperations,
@@ -37,7 +37,7 @@ export interface ForgotPasswordState {
   mobileError?: TextKey;
 }
 
-export class ForgotPasswordModel extends ScreenModel<ForgotPasswordState> {
+export class ForgotPasswordModel extends ScreenState<ForgotPasswordState> {
   private sending = false;
 
   constructor(private readonly deps: ForgotPasswordDeps) {
@@ -94,7 +94,7 @@ export interface ResetCodeState {
   otpError?: TextKey;
 }
 
-export class ResetCodeModel extends ScreenModel<ResetCodeState> {
+export class ResetCodeModel extends ScreenState<ResetCodeState> {
   constructor(private readonly deps: ResetCodeDeps) {
     super({});
   }
@@ -173,7 +173,7 @@ export interface NewPasswordState {
   cpassError?: TextKey;
 }
 
-export class NewPasswordModel extends ScreenModel<NewPasswordState> {
+export class NewPasswordModel extends ScreenState<NewPasswordState> {
   private sending = false;
 
   constructor(

@@ -3,23 +3,16 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
 import { addBackHandler } from '@/platform/back';
 import { AppConstants } from '@/services/AppConstants';
 import { CommonStyles } from '@/theme';
 
 import { accountForm, MakerNotice } from './accountParts';
+import { backToSignIn } from './accountRoutes';
 
 /** The hardware back button leaves the reset for sign-in, closing the screens above it. */
 export function useBackToSignIn(): void {
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        navigateByName('SignIn');
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => addBackHandler(backToSignIn), []);
 }
 
 export function ResetFrame({

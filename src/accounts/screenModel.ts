@@ -1,26 +1,10 @@
-// A screen's state kept outside React so its logic can be driven in tests without drawing.
+// The hook a screen uses to hold its controller's state for the screen's life.
 import { useState, useSyncExternalStore } from 'react';
 
-export class ScreenModel<S extends object> {
-  private listeners = new Set<() => void>();
+import type { ScreenState } from './screenState';
 
-  constructor(protected state: S) {}
-
-  getState = (): S => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  protected setState(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-/** Creates the model once for the screen's life and redraws on each change of its state. */
-export function useScreenModel<M extends ScreenModel<object>>(
+/** Creates the model once and redraws on each change of its state. */
+export function useScreenModel<M extends ScreenState<object>>(
   create: () => M,
 ): [M, ReturnType<M['getState']>] {
   const [model] = useState(create);

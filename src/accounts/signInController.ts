@@ -17,6 +17,7 @@ import {
   UNKNOWN_NUMBER_MESSAGE,
 } from './signInLogic';
 import { sendSignUp } from './signUpResult';
+import { ScreenState } from './screenState';
 
 export type SignInApi = Pick<
   ApiClientOperations,
@@ -95,22 +96,9 @@ function isFailure(result: unknown): boolean {
   );
 }
 
-export class SignInController {
-  private state = initialState();
-  private listeners = new Set<() => void>();
-
-  constructor(private readonly deps: SignInDeps) {}
-
-  getState = (): SignInState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<SignInState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+export class SignInController extends ScreenState<SignInState> {
+  constructor(private readonly deps: SignInDeps) {
+    super(initialState());
   }
 
   private short(text: string) {

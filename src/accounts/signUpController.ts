@@ -5,6 +5,7 @@ import { Strings, type TextKey } from '@/texts/Strings';
 
 import { isBlank, mobileLengthError } from './accountChecks';
 import { sendSignUp } from './signUpResult';
+import { ScreenState } from './screenState';
 
 export interface SignUpDeps {
   api: Pick<ApiClientOperations, 'SIGN_UP'>;
@@ -20,25 +21,13 @@ export interface SignUpState {
   mobileError: TextKey | null;
 }
 
-export class SignUpController {
-  private state: SignUpState = { usermobile: '', mobileError: null };
-  private listeners = new Set<() => void>();
+export class SignUpController extends ScreenState<SignUpState> {
   /** One request at a time: a second tap while one runs sends nothing. */
   private sending = false;
   private focusNumber: () => void = () => undefined;
 
-  constructor(private readonly deps: SignUpDeps) {}
-
-  getState = (): SignUpState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<SignUpState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: SignUpDeps) {
+    super({ usermobile: '', mobileError: null });
   }
 
   /** The screen's way to move the focus to the number field. */

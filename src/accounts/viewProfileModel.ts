@@ -5,7 +5,7 @@ import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 
 import type { ProfileFields } from './profileRules';
-import { ScreenModel } from './screenModel';
+import { ScreenState } from './screenState';
 
 export const RESTART_DELAY_MS = 500;
 export const NOT_AUTHORIZED = 'You are not authorized';
@@ -33,7 +33,7 @@ export interface ViewProfileState {
   profile: ProfileFields;
 }
 
-export class ViewProfileModel extends ScreenModel<ViewProfileState> {
+export class ViewProfileModel extends ScreenState<ViewProfileState> {
   private latestLoad = 0;
 
   constructor(private readonly deps: ViewProfileDeps) {

@@ -4,6 +4,8 @@ import { AppConstants } from '@/services/AppConstants';
 import type { Id, ServiceCategory } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 
+import { ScreenState } from './screenState';
+
 export interface CategoryEntry {
   value: string;
   id: Id;
@@ -25,19 +27,12 @@ export function categoryEntries(list: readonly ServiceCategory[]): CategoryEntry
   return list.map((item) => ({ value: item.category, id: item.value }));
 }
 
-export class WelcomeController {
-  private state: { data_category: CategoryEntry[] } = { data_category: [] };
-  private listeners = new Set<() => void>();
+export class WelcomeController extends ScreenState<{ data_category: CategoryEntry[] }> {
   private latest = 0;
 
-  constructor(private readonly deps: WelcomeDeps) {}
-
-  getState = () => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(private readonly deps: WelcomeDeps) {
+    super({ data_category: [] });
+  }
 
   cameIntoView = async () => {
     const mine = ++this.latest;
@@ -63,8 +58,7 @@ export class WelcomeController {
       if (!Array.isArray(list)) throw new Error('answer without data');
       // A newer load has started: its list is the one to show.
       if (mine !== this.latest) return;
-      this.state = { data_category: categoryEntries(list as ServiceCategory[]) };
-      this.listeners.forEach((l) => l());
+      this.setState({ data_category: categoryEntries(list as ServiceCategory[]) });
     } catch {
       this.deps.toast(Strings.error_occurred_in_fetching_categories, AppConstants.toastTime);
     }
