@@ -163,6 +163,8 @@ test.describe('settings', () => {
     await shot(page, 'change-password-en');
 
     await page.getByTestId('change-confirm-password').fill('Fresh@456');
+    // Leaving the field clears its error and moves the button up.
+    await page.getByTestId('change-confirm-password').blur();
     await page.getByTestId('change-password-save').click();
     await expect(page.getByTestId('app-settings')).toBeVisible();
     await expect(page.getByTestId('change-password')).toHaveCount(0);
@@ -233,6 +235,7 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('new-password-confirm-error')).toBeVisible();
     await shot(page, 'new-password-en');
     await page.getByTestId('new-password-confirm').fill('Reset@789');
+    await page.getByTestId('new-password-confirm').blur();
     await page.getByTestId('new-password-submit').click();
 
     await signInOnScreen(page, 'Reset@789');
