@@ -92,6 +92,7 @@ test.describe('profile', () => {
     await page.getByTestId('edit-picture').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(page.getByTestId('edit-picture-image')).toBeVisible();
+    await expect(page.getByTestId('edit-date-panel')).toHaveCount(0);
     await shot(page, 'profile-edit-en');
 
     await page.getByTestId('edit-save').click();
@@ -269,5 +270,18 @@ test.describe('language', () => {
     await page.getByTestId('settings-change-password').click();
     await page.getByTestId('change-password-save').click();
     await shot(page, 'change-password-hi');
+  });
+
+  test('the reset screens in Hindi', async ({ page }) => {
+    await startApp(page, { language_setting: '1', local_language: 'hi' });
+    await page.getByTestId('forgot-password').click();
+    await page.getByTestId('forgot-mobile').fill(SEED_MOBILE);
+    await page.getByTestId('forgot-mobile').blur();
+    await shot(page, 'forgot-password-hi');
+    await page.getByTestId('forgot-submit').click();
+    await expect(page.getByTestId('otp-forgot')).toBeVisible();
+    await page.getByTestId('otp-forgot-next').click();
+    await expect(page.getByTestId('otp-forgot-error')).toBeVisible();
+    await shot(page, 'otp-forgot-hi');
   });
 });

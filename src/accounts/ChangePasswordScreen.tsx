@@ -3,10 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   type TextInput,
   View,
 } from 'react-native';
@@ -17,10 +15,11 @@ import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
-import { CommonStyles, palette, startMeasure } from '@/theme';
+import { palette, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
 import { ChangePasswordModel } from './changePasswordModel';
+import { MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { useScreenModel } from './screenModel';
 import { useBackPictureHeader } from './useBackPictureHeader';
@@ -88,15 +87,11 @@ export default function ChangePasswordScreen() {
             returnKeyType="done"
             testID="change-confirm-password"
           />
-          <Pressable
-            style={[CommonStyles.button, styles.button]}
+          <MainButton
+            text={Strings.save}
             onPress={() => void model.save()}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.save}
             testID="change-password-save"
-          >
-            <Text style={CommonStyles.button_text}>{Strings.save}</Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
       <ToastArea toast={toast} />
@@ -112,7 +107,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: palette.white,
     borderRadius: 8,
+    alignItems: 'center',
     paddingBottom: startMeasure.hp(3),
   },
-  button: { marginTop: startMeasure.hp(4), marginLeft: 0, marginRight: 0, alignSelf: 'center' },
 });

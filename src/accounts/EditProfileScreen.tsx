@@ -26,6 +26,7 @@ import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { DateSelectPanel, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import { EditProfileModel, type DateType, type TextFieldName } from './editProfileModel';
+import { MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { dateBounds, fieldText, shownGender, type Gender } from './profileRules';
 import { useScreenModel } from './screenModel';
@@ -230,15 +231,13 @@ export default function EditProfileScreen() {
               );
             })}
           </View>
-          <Pressable
-            style={[CommonStyles.button, styles.save]}
-            onPress={() => void model.save()}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.save_changes}
-            testID="edit-save"
-          >
-            <Text style={CommonStyles.button_text}>{Strings.save_changes}</Text>
-          </Pressable>
+          <View style={styles.buttonLine}>
+            <MainButton
+              text={Strings.save_changes}
+              onPress={() => void model.save()}
+              testID="edit-save"
+            />
+          </View>
         </View>
       </ScrollView>
       <Modal
@@ -285,6 +284,7 @@ const styles = StyleSheet.create({
   card: {
     width: wp(90),
     alignSelf: 'center',
+    paddingHorizontal: wp(10),
     marginTop: hp(3),
     paddingVertical: hp(2),
     backgroundColor: palette.white,
@@ -294,7 +294,6 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.regular,
     fontSize: fs(1.8),
     color: palette.gray,
-    marginLeft: wp(5),
     marginTop: hp(1.5),
   },
   mobile: { marginTop: hp(0.5) },
@@ -302,13 +301,11 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.regular,
     fontSize: fs(2.2),
     color: palette.black,
-    marginLeft: wp(5),
     marginTop: hp(1),
   },
   divider: {
-    width: wp(71),
+    width: '100%',
     height: 1,
-    marginLeft: wp(5),
     marginTop: hp(1),
     resizeMode: 'stretch',
   },
@@ -318,12 +315,11 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.regular,
     fontSize: fs(2.2),
     color: palette.black,
-    marginLeft: wp(5),
     marginTop: hp(1),
   },
   placeholder: { color: palette.orange },
   genderLabel: { marginTop: hp(2.5) },
-  genders: { marginLeft: wp(5), marginTop: hp(1) },
+  genders: { marginTop: hp(1) },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.5) },
   radioOuter: {
     width: 18,
@@ -336,7 +332,7 @@ const styles = StyleSheet.create({
   },
   radioInner: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: palette.orange },
   radioText: { fontFamily: fontNames.regular, fontSize: 18, color: palette.orange, marginLeft: 8 },
-  save: { marginTop: hp(4), marginLeft: 0, marginRight: 0, alignSelf: 'center', width: wp(45) },
+  buttonLine: { alignItems: 'center' },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { height: 330, backgroundColor: palette.white },
 });

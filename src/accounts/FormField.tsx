@@ -17,11 +17,12 @@ export function FormField({ error, ...field }: FormFieldProps) {
   return (
     <View style={styles.block}>
       <TextField error={!!error} {...field} />
-      <FieldError error={error ?? null} testID={`${field.testID}-error`} />
+      <FieldError error={error ?? null} testID={`${field.testID}-error`} style={styles.error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { width: startMeasure.wp(70), alignSelf: 'center', marginTop: startMeasure.hp(2) },
+  error: { marginLeft: 0 },
 });

@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sentTo: { marginTop: hp(2), textAlign: 'center', width: wp(80) },
   resend: { marginTop: hp(1), padding: 6 },
-  error: { marginLeft: 0, marginTop: hp(1), textAlign: 'center' },
+  error: { marginLeft: 0, marginTop: hp(1), textAlign: 'center', width: wp(80) },
 });
