@@ -4,18 +4,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName, showSignInFromStart } from '@/app/navigation';
-import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
-import { SIGN_OUT_KEYS, store } from '@/services/store';
+import { SIGN_OUT_KEYS } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, palette, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
 import { AppSettingsModel } from './appSettingsModel';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 import { useHandedToast } from './useHandedToast';
 import { useBackPictureHeader } from './useBackPictureHeader';
 
@@ -84,12 +81,8 @@ export default function AppSettingsScreen() {
   const [model, s] = useScreenModel(
     () =>
       new AppSettingsModel({
-        api: ApiClient,
-        store,
+        ...screenDeps(showToast),
         signOutKeys: SIGN_OUT_KEYS,
-        isOnline,
-        toast: (text, duration) => showToast(text, duration),
-        track: (event) => AnalyticsClient.track(event),
         showDashboard: () => navigateByName('Dashboard'),
         showSignIn: showSignInFromStart,
       }),

@@ -10,10 +10,6 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
-import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
-import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { palette, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
@@ -21,7 +17,7 @@ import { ToastArea, useToast } from '@/widgets';
 import { ChangePasswordModel } from './changePasswordModel';
 import { MainButton } from './accountParts';
 import { FormField } from './FormField';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 import { useBackPictureHeader } from './useBackPictureHeader';
 
 export default function ChangePasswordScreen() {
@@ -32,11 +28,7 @@ export default function ChangePasswordScreen() {
   const [model, s] = useScreenModel(
     () =>
       new ChangePasswordModel({
-        api: ApiClient,
-        store,
-        isOnline,
-        toast: (text, duration) => showToast(text, duration),
-        track: (event) => AnalyticsClient.track(event),
+        ...screenDeps(showToast),
         done: (message) => navigateByName('AppSettings', { toast: message }),
       }),
   );

@@ -15,12 +15,8 @@ import {
 
 import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
-import { AnalyticsClient } from '@/platform/analytics';
 import { pickPicture } from '@/platform/imagePicker';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { DateSelectPanel, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
@@ -29,7 +25,7 @@ import { EditProfileModel, type DateType, type TextFieldName } from './editProfi
 import { MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { dateBounds, fieldText, shownGender, type Gender } from './profileRules';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 import { useBackPictureHeader } from './useBackPictureHeader';
 
 const { wp, hp, fs } = startMeasure;
@@ -74,12 +70,8 @@ export default function EditProfileScreen() {
   const [model, s] = useScreenModel(
     () =>
       new EditProfileModel({
-        api: ApiClient,
-        store,
-        isOnline,
+        ...screenDeps(showToast),
         pickPicture,
-        toast: (text, duration) => showToast(text, duration),
-        track: (event) => AnalyticsClient.track(event),
         done: (message) => navigateByName('App', { toast: message }),
       }),
   );

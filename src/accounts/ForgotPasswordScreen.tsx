@@ -4,8 +4,6 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
@@ -14,7 +12,7 @@ import { FieldError, MainButton, MobileField } from './accountParts';
 
 import { ForgotPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 
 export default function ForgotPasswordScreen() {
   const toast = useToast();
@@ -23,9 +21,7 @@ export default function ForgotPasswordScreen() {
   const [model, s] = useScreenModel(
     () =>
       new ForgotPasswordModel({
-        api: ApiClient,
-        isOnline,
-        toast: (text, duration) => showToast(text, duration),
+        ...screenDeps(showToast),
         focusField: () => input.current?.focus(),
         openCodeScreen: () => navigateByName('OTPForgot'),
       }),

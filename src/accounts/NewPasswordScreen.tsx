@@ -6,8 +6,6 @@ import { type TextInput, View } from 'react-native';
 import { navigateByName } from '@/app/navigation';
 import type { SignInStackParamList } from '@/app/routes';
 import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
 import { ToastArea, useToast } from '@/widgets';
 
@@ -15,7 +13,7 @@ import { accountForm, MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { NewPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 import { toastOnSignIn } from './toastHandOver';
 
 export default function NewPasswordScreen() {
@@ -28,9 +26,7 @@ export default function NewPasswordScreen() {
     () =>
       new NewPasswordModel(
         {
-          api: ApiClient,
-          isOnline,
-          toast: (text, duration) => showToast(text, duration),
+          ...screenDeps(showToast),
           focusField: (field) =>
             (field === 'password' ? passwordField : confirmField).current?.focus(),
           openSignIn: () => navigateByName('SignIn'),

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
@@ -15,7 +13,7 @@ import { FieldError, MainButton } from './accountParts';
 import { ResetCodeModel } from './passwordResetModels';
 import { countdownText, useResendCountdown } from './resendCountdown';
 import { ResetFrame, useBackToSignIn } from './resetParts';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 
 export default function OTPForgotScreen() {
   const toast = useToast();
@@ -26,9 +24,7 @@ export default function OTPForgotScreen() {
   const [model, s] = useScreenModel(
     () =>
       new ResetCodeModel({
-        api: ApiClient,
-        isOnline,
-        toast: (text, duration) => showToast(text, duration),
+        ...screenDeps(showToast),
         openNewPassword: (token) => navigateByName('NewPassword', { token }),
         clearCode: () => cells.current?.clear(),
         restartCountdown: () => restartCountdown(),

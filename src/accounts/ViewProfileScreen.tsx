@@ -5,12 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
-import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { SIGN_OUT_KEYS, store } from '@/services/store';
+import { SIGN_OUT_KEYS } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
@@ -24,7 +21,7 @@ import {
   mobileText,
   profileName,
 } from './profileRules';
-import { useScreenModel } from './screenModel';
+import { screenDeps, useScreenModel } from './screenModel';
 import { useHandedToast } from './useHandedToast';
 import { ViewProfileModel } from './viewProfileModel';
 
@@ -48,12 +45,8 @@ export default function ViewProfileScreen() {
   const [model, s] = useScreenModel(
     () =>
       new ViewProfileModel({
-        api: ApiClient,
-        store,
+        ...screenDeps(showToast),
         signOutKeys: SIGN_OUT_KEYS,
-        isOnline,
-        toast: (text, duration) => showToast(text, duration),
-        track: (event) => AnalyticsClient.track(event),
         openSignIn: () => navigateByName('SignIn'),
         restartApp,
       }),
