@@ -107,6 +107,16 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-dob')).toHaveText('2026-01-15');
     const picture = page.getByTestId('profile-picture').locator('img');
     await expect(picture).toHaveAttribute('src', /\/files\/profile\//);
+
+    // A later save without a new pick sends the stored picture back.
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-Locality').fill('Aundh');
+    await page.getByTestId('edit-save').click();
+    await expect(page.getByTestId('profile-locality')).toHaveText('Aundh');
+    await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute(
+      'src',
+      /\/files\/profile\//,
+    );
   });
 
   test('a save with an empty first name shows the error and sends nothing', async ({ page }) => {
