@@ -107,6 +107,24 @@ test.describe('accounts', () => {
       }));
       expect(stored).toMatchObject({ categoryid: '2' });
       expect(stored.ticket).toBe(stored.OTPticket);
+      // The profile the market home loaded for the new account.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('Profile_Vendor')))
+        .toContain('"fname"');
+      const profile = {
+        data: JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('Profile_Vendor'))) ?? '{}',
+        ) as Record<string, unknown>,
+      };
+      expect(profile.data).toMatchObject({
+        fname: 'Ravi',
+        lname: 'Kulkarni',
+        display_name: 'Ravi',
+        gender: 'female',
+        email: expect.stringMatching(new RegExp(`^91${mobile}@`)),
+        locality: expect.stringMatching(/\w/),
+        profile_pic: expect.stringContaining('/files/profile/'),
+      });
 
       // Signed out through the store, the new account signs in with its password.
       await page.evaluate(() => {

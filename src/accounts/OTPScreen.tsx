@@ -56,7 +56,7 @@ export default function OTPScreen() {
           {Strings.verify_your_mobile_Number}
         </Text>
         <View style={[CommonStyles.sign_up_box, styles.card]}>
-          <Text style={CommonStyles.text} testID="otp-sent-to">
+          <Text style={[CommonStyles.text, styles.sentTo]} testID="otp-sent-to">
             {`${Strings.enter_OTP_sent_to} +91-${AppConstants.value.mobile}`}
           </Text>
           <View style={styles.codeRow}>
@@ -93,7 +93,8 @@ export default function OTPScreen() {
 const { wp, hp } = startMeasure;
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: hp(3) },
+  heading: { marginBottom: hp(3), textAlign: 'center' },
+  sentTo: { textAlign: 'center' },
   card: { paddingHorizontal: wp(5) },
   codeRow: { marginTop: hp(3) },
   resend: { marginLeft: wp(4), paddingVertical: hp(0.5) },

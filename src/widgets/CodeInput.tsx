@@ -1,7 +1,15 @@
 // A row of one-digit cells over one hidden text field: the platform's own keyboard, paste and
 // one-time-code autofill all go to that field, on phones and on the web alike.
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontNames, palette } from '@/theme';
 
@@ -70,7 +78,7 @@ export function CodeInput({
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="one-time-code"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         autoCorrect={false}
         autoFocus={autoFocus}
         caretHidden
