@@ -49,6 +49,7 @@ export default function ChangePasswordScreen() {
             onBlur={() => model.blur('OldPassword')}
             error={s.errors.OldPassword}
             secureTextEntry
+            autoCapitalize="none"
             maxLength={20}
             returnKeyType="next"
             submitBehavior="submit"
@@ -63,6 +64,7 @@ export default function ChangePasswordScreen() {
             onBlur={() => model.blur('Password')}
             error={s.errors.Password}
             secureTextEntry
+            autoCapitalize="none"
             maxLength={20}
             returnKeyType="next"
             submitBehavior="submit"
@@ -75,6 +77,7 @@ export default function ChangePasswordScreen() {
             onBlur={() => model.blur('ConfirmPassword')}
             error={s.errors.ConfirmPassword}
             secureTextEntry
+            autoCapitalize="none"
             maxLength={20}
             returnKeyType="done"
             testID="change-confirm-password"
