@@ -2,20 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { AlertsScreen } from '@/app/commonScreens';
-import PendingScreen from '@/app/PendingScreen';
 import type { ProfileStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
-import OTPEmailScreenBuilt from './OTPEmailScreen';
-
-const ViewProfileScreen = PendingScreen;
-const EditProfileScreen = PendingScreen;
-const OTPEmailScreen = OTPEmailScreenBuilt;
-const ChangePasswordScreen = PendingScreen;
-const AppSettingsScreen = PendingScreen;
-const WeblinksScreen = PendingScreen;
+import AppSettingsScreen from './AppSettingsScreen';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import EditProfileScreen from './EditProfileScreen';
+import OTPEmailScreen from './OTPEmailScreen';
+import ViewProfileScreen from './ViewProfileScreen';
+import WeblinksScreen from './WeblinksScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

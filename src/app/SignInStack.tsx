@@ -5,28 +5,20 @@ import {
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import AddProfileScreenBuilt from '@/accounts/AddProfileScreen';
-import CreatePasswordScreenBuilt from '@/accounts/CreatePasswordScreen';
-import OTPScreenBuilt from '@/accounts/OTPScreen';
-import SignInScreenBuilt from '@/accounts/SignInScreen';
-import SignUpScreenBuilt from '@/accounts/SignUpScreen';
-import WelcomeScreenBuilt from '@/accounts/WelcomeScreen';
+import AddProfileScreen from '@/accounts/AddProfileScreen';
+import CreatePasswordScreen from '@/accounts/CreatePasswordScreen';
+import ForgotPasswordScreen from '@/accounts/ForgotPasswordScreen';
+import NewPasswordScreen from '@/accounts/NewPasswordScreen';
+import OTPForgotScreen from '@/accounts/OTPForgotScreen';
+import OTPScreen from '@/accounts/OTPScreen';
+import SignInScreen from '@/accounts/SignInScreen';
+import SignUpScreen from '@/accounts/SignUpScreen';
+import WelcomeScreen from '@/accounts/WelcomeScreen';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
 
-import PendingScreen from './PendingScreen';
 import type { SignInStackParamList } from './routes';
-
-const AddProfileScreen = AddProfileScreenBuilt;
-const CreatePasswordScreen = CreatePasswordScreenBuilt;
-const ForgotPasswordScreen = PendingScreen;
-const NewPasswordScreen = PendingScreen;
-const OTPForgotScreen = PendingScreen;
-const OTPScreen = OTPScreenBuilt;
-const SignInScreen = SignInScreenBuilt;
-const SignUpScreen = SignUpScreenBuilt;
-const WelcomeScreen = WelcomeScreenBuilt;
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 

@@ -13,7 +13,7 @@ import {
 } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 
-import { navigateByName, navigationRef } from './navigation';
+import { navigateByName, navigationRef, showSignInFromStart } from './navigation';
 import { ROOT_ROUTES, SIGN_IN_ROUTES, TAB_ORDER, TAB_STACK_ROUTES } from './routes';
 
 // Fake timers: `waitFor` then steps through time itself, however busy the machine is.
@@ -182,6 +182,40 @@ describe('navigateByName', () => {
 
     expect(inView()).toEqual(['App', 'Dashboard', 'Home']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App']);
+  });
+});
+
+describe('showSignInFromStart', () => {
+  function authStack(): string[] {
+    const auth = rootState().routes.find((r) => r.name === 'Auth')?.state as AnyState | undefined;
+    return (auth?.routes ?? []).map((r) => r.name);
+  }
+
+  it('shows SignIn alone, also when the sign-in stack below the tabs held more screens', async () => {
+    renderWithProviders(<RootStack />);
+    await waitFor(() => expect(inView()).toEqual(['Auth', 'SignIn']));
+    go('ForgotPassword');
+    go('OTPForgot');
+    go('App', { screen: 'Favorite' });
+    AppConstants.isAuthenticated = true;
+    go('ViewProfile');
+    go('AppSettings');
+    expect(authStack()).toEqual(['SignIn', 'ForgotPassword', 'OTPForgot']);
+
+    act(() => showSignInFromStart());
+    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(authStack()).toEqual(['SignIn']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth']);
+  });
+
+  it('opens the sign-in stack when the app started on the tabs', async () => {
+    await startOnTabs();
+    AppConstants.isAuthenticated = true;
+    go('ViewProfile');
+    act(() => showSignInFromStart());
+    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(authStack()).toEqual(['SignIn']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App', 'Auth']);
   });
 });
 

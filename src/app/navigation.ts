@@ -108,3 +108,19 @@ export function navigateByName(routeName: string, params?: object): void {
   }
   navigationRef.dispatch(action);
 }
+
+/** Shows the sign-in stack from its first screen, closing whatever it held above `SignIn`. */
+export function showSignInFromStart(): void {
+  if (!navigationRef.isReady()) {
+    console.warn('showSignInFromStart: navigation not ready');
+    return;
+  }
+  const root = navigationRef.getRootState();
+  // Returns to a sign-in stack left below the tabs; the state in the params resets it.
+  const action = CommonActions.navigate(
+    'Auth',
+    { state: { routes: [{ name: 'SignIn' }] } },
+    { pop: true },
+  );
+  navigationRef.dispatch(root ? targeted(action, root) : action);
+}

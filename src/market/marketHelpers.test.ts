@@ -105,10 +105,12 @@ describe('showLoginRequiredAlert', () => {
 describe('LogoutUser', () => {
   it('removes the sign-out keys and opens SignIn', async () => {
     await store.set('ticket', 't');
+    await store.set('OTPticket', 'sign-up token');
     await store.set('categoryid', '3');
     LogoutUser();
     expect(navigateByName).toHaveBeenCalledWith('SignIn');
     expect(await store.get('ticket')).toBeNull();
+    expect(await store.get('OTPticket')).toBeNull();
     expect(await store.get('categoryid')).toBe('3');
   });
 });

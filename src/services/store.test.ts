@@ -66,7 +66,11 @@ describe('store', () => {
   });
 
   test.each([
-    ['sign-out', SIGN_OUT_KEYS, ['ticket', 'Registered', 'MobileTicket', 'Profile_Vendor']],
+    [
+      'sign-out',
+      SIGN_OUT_KEYS,
+      ['ticket', 'Registered', 'MobileTicket', 'Profile_Vendor', 'OTPticket'],
+    ],
     ['guest', GUEST_KEYS, ['Registered', 'MobileTicket', 'Profile_Vendor']],
   ] as const)('the %s set removes exactly its keys', async (_name, set, removed) => {
     await Promise.all(Object.entries(ALL).map(([k, v]) => store.set(k as StoredKey, v)));

@@ -18,12 +18,16 @@ export type StoredKey =
   | 'Profile_Token'
   | 'Registered';
 
-/** Removed on sign-out and at the start of every sign-in attempt. */
+/**
+ * Removed on sign-out and at the start of every sign-in attempt. The sign-up token goes too, so
+ * no token outlives a sign-out.
+ */
 export const SIGN_OUT_KEYS: readonly StoredKey[] = [
   'ticket',
   'Registered',
   'MobileTicket',
   'Profile_Vendor',
+  'OTPticket',
 ];
 
 /** Removed when a guest's profile read fails; the ticket stays. */

@@ -14,6 +14,7 @@ export const palette = {
   light_text_grey: 'rgb(176, 176, 176)',
   blue_grey: '#ACADC1',
   business_name: '#444153',
+  switch_track: 'rgb(238,238,238)',
   white: 'white',
   green: 'green',
 } as const;

@@ -1,0 +1,28 @@
+// A text field of the account forms with its error text under it.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TextKey } from '@/texts/Strings';
+import { startMeasure } from '@/theme';
+
+import { FieldError, TextField } from './accountParts';
+
+type TextFieldProps = React.ComponentProps<typeof TextField>;
+
+export interface FormFieldProps extends Omit<TextFieldProps, 'error'> {
+  error?: TextKey | null;
+}
+
+export function FormField({ error, ...field }: FormFieldProps) {
+  return (
+    <View style={styles.block}>
+      <TextField error={!!error} {...field} />
+      <FieldError error={error ?? null} testID={`${field.testID}-error`} style={styles.error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: startMeasure.wp(70), alignSelf: 'center', marginTop: startMeasure.hp(2) },
+  error: { marginLeft: 0 },
+});

@@ -1,0 +1,135 @@
+// The profile tab: the language card, and the signed-in user's record loaded on every focus.
+import { isApiError, type ApiClientOperations } from '@/services/ApiClient';
+import { AppConstants } from '@/services/AppConstants';
+import type { StoredKey } from '@/services/store';
+import { Strings } from '@/texts/Strings';
+
+import type { ProfileFields } from './profileRules';
+import { ScreenState } from './screenState';
+
+export const RESTART_DELAY_MS = 500;
+export const NOT_AUTHORIZED = 'You are not authorized';
+
+export interface ViewProfileDeps {
+  api: Pick<ApiClientOperations, 'GET_LOCAL_LANGUAGE' | 'SET_LOCAL_LANGUAGE' | 'GET_PROFILE'>;
+  store: {
+    get(key: StoredKey): Promise<string | null>;
+    set(key: StoredKey, text: string): Promise<void>;
+    removeMany(keys: readonly StoredKey[]): Promise<void>;
+  };
+  signOutKeys: readonly StoredKey[];
+  isOnline(): Promise<boolean>;
+  toast(text: string, duration?: number): void;
+  track(event: string): void;
+  openSignIn(): void;
+  restartApp(): void;
+}
+
+export interface ViewProfileState {
+  auth_token: string;
+  processing: boolean;
+  showLanguageDialog: boolean;
+  languageValue: string;
+  profile: ProfileFields;
+}
+
+export class ViewProfileModel extends ScreenState<ViewProfileState> {
+  private latestLoad = 0;
+
+  constructor(private readonly deps: ViewProfileDeps) {
+    super({
+      auth_token: '',
+      processing: false,
+      showLanguageDialog: false,
+      languageValue: '',
+      profile: {},
+    });
+  }
+
+  private toast(text: string) {
+    this.deps.toast(text, AppConstants.toastTime);
+  }
+
+  firstShown = () => {
+    this.deps.track('View Profile');
+  };
+
+  focused = () => {
+    void this.getLocalLanguage();
+    void this.readTicketAndLoad();
+  };
+
+  getLocalLanguage = async () => {
+    const code = await this.deps.api.GET_LOCAL_LANGUAGE('local_language');
+    await this.setLocalLanguage(typeof code === 'string' && code !== '' ? code : 'en');
+  };
+
+  /** Sets the texts' language, stores it again and names it on the card. */
+  setLocalLanguage = async (code: string) => {
+    Strings.setLanguage(code);
+    const language = Strings.getLanguage();
+    this.setState({ languageValue: language === 'hi' ? Strings.hindi : Strings.english });
+    await this.deps.api.SET_LOCAL_LANGUAGE('local_language', language);
+  };
+
+  openLanguageDialog = (show: boolean) => this.setState({ showLanguageDialog: show });
+
+  /** After a language pick: the restart reads every text anew; no language question is stored. */
+  restartLater = () => {
+    setTimeout(() => this.deps.restartApp(), RESTART_DELAY_MS);
+  };
+
+  private async readTicketAndLoad() {
+    let ticket: string | null;
+    try {
+      ticket = await this.deps.store.get('ticket');
+    } catch (error) {
+      console.warn('profile: reading the ticket failed', error instanceof Error ? error.name : '');
+      return;
+    }
+    AppConstants.isAuthenticated = true;
+    this.setState({ auth_token: ticket ?? '' });
+    await this.loadProfile();
+  }
+
+  loadProfile = async () => {
+    const mine = ++this.latestLoad;
+    this.setState({ processing: true });
+    try {
+      if (!(await this.deps.isOnline())) {
+        this.setState({ processing: false });
+        this.toast(Strings.please_check_your_internet_connection);
+        return;
+      }
+      const result = await this.deps.api.GET_PROFILE(this.state.auth_token);
+      if (Array.isArray(result) && result[1] === 200 && result[0]?.data) {
+        const data = result[0].data as ProfileFields;
+        // A load that a newer one has overtaken must not overwrite what that one shows.
+        if (mine === this.latestLoad)
+          this.setState({ profile: { ...this.state.profile, ...data } });
+        try {
+          await this.deps.store.set('Profile_Vendor', JSON.stringify(data));
+        } catch (error) {
+          console.warn('profile: storing it failed', error instanceof Error ? error.name : '');
+        }
+        this.setState({ processing: false });
+        return;
+      }
+      this.setState({ processing: false });
+      if (isApiError(result)) {
+        // No answer came: the session may be fine, so the user stays signed in.
+        this.toast(Strings.please_check_your_internet_connection);
+        return;
+      }
+      this.toast(NOT_AUTHORIZED);
+      this.deps.store.removeMany(this.deps.signOutKeys).catch((error: unknown) => {
+        console.warn('profile: removing the sign-in keys failed', error);
+      });
+      this.deps.openSignIn();
+    } catch (error) {
+      console.warn('profile: handling the answer failed', error instanceof Error ? error.name : '');
+      this.setState({ processing: false });
+      this.toast(Strings.some_error_occurred_in_view_profile);
+    }
+  };
+}
