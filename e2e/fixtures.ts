@@ -59,17 +59,18 @@ async function profileReads(): Promise<number> {
 
 /**
  * Opens the app so that the market goes on as a guest. The home tab, first on screen, signs a
- * refused ticket out, so the seed user opens the app and the service then refuses one profile
- * read: the market home's.
+ * refused ticket out, so the seed user opens the app and the service then refuses the next
+ * `refusals` profile reads, the market home's first.
  */
 export async function startAsMarketGuest(
   page: Page,
   stored: Record<string, string> = {},
+  refusals = 1,
 ): Promise<void> {
   const before = await profileReads();
   await startApp(page, { ...(await signedInKeys()), ...stored });
   await expect.poll(profileReads).toBeGreaterThan(before);
-  await devRoute('POST', '/dev/fault', { operation: 'GET_PROFILE', count: 1, status: 401 });
+  await devRoute('POST', '/dev/fault', { operation: 'GET_PROFILE', count: refusals, status: 401 });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

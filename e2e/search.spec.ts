@@ -9,6 +9,7 @@ import {
   shot,
   signedInKeys,
   startApp,
+  startAsMarketGuest,
 } from './fixtures';
 
 const HERE = { latitude: 18.5308, longitude: 73.8475 };
@@ -17,8 +18,6 @@ const STORED_PLACE = {
   latitude: String(HERE.latitude),
   longitude: String(HERE.longitude),
 };
-// A ticket the service refuses: the market goes on as a guest.
-const GUEST = { ticket: 'e2e-refused-ticket', ...STORED_PLACE };
 
 const names = (page: Page) =>
   page.getByTestId('search-screen').locator('[data-testid^="card-"][data-testid$="-name"]');
@@ -46,8 +45,10 @@ test.beforeEach(async ({ context }) => {
   await context.setGeolocation(HERE);
 });
 
-async function openSearch(page: Page, stored: Record<string, string>) {
-  await startApp(page, stored);
+/** 'guest': the profile reads of the market home and of the search are refused. */
+async function openSearch(page: Page, stored: Record<string, string> | 'guest') {
+  if (stored === 'guest') await startAsMarketGuest(page, STORED_PLACE, 2);
+  else await startApp(page, stored);
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('market-home')).toBeVisible();
   await page.getByTestId('home-search').click();
@@ -86,7 +87,7 @@ test.describe('business search', () => {
   test('a guest is asked to sign in: Cancel keeps the results, OK opens sign-in', async ({
     page,
   }) => {
-    await openSearch(page, GUEST);
+    await openSearch(page, 'guest');
     await page.getByTestId('search-input').fill('serenity');
     await expect(names(page)).toHaveText(['Serenity Day Spa']);
     await picturesLoaded(page);
@@ -106,7 +107,7 @@ test.describe('business search', () => {
 
   test('typing fast: the results are those of the last text', async ({ page }) => {
     test.skip(!hasBackend, 'needs the local service to slow one answer down');
-    await openSearch(page, GUEST);
+    await openSearch(page, 'guest');
     // The first search ("Se") answers last.
     await devRoute('POST', '/dev/fault', { operation: 'VENDOR_SEARCH', delayMs: 1500 });
     const late = page.waitForResponse((r) => r.url().includes('search_text=Se&'));
