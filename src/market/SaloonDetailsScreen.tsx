@@ -366,7 +366,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1.2) },
   gap: { marginLeft: 8 },
   fill: { flex: 1 },
-  stars: { flexDirection: 'row', marginTop: 4 },
   small: { fontFamily: fontNames.bold, fontSize: fs(1.8), color: palette.gray },
   infoText: { flexShrink: 1, fontFamily: fontNames.bold, fontSize: fs(1.9), color: palette.black },
   week: { marginTop: hp(1), marginLeft: 26 },
