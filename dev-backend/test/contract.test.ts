@@ -164,6 +164,13 @@ describe('accounts as ApiClient sends them', () => {
     expect((await ApiClient.UPDATE_PASSWORD('Secret@123', 'Secret@123', T)) as any).toMatchObject({
       success: true,
     });
+    // The older reset pair reaches the service as its own operations, not as their neighbours.
+    expect(state.requests.slice(-4).map((r) => r.operation)).toEqual([
+      'FORGET_PASS',
+      'OTP_FORGOT',
+      'RESET_PASSWORD',
+      'UPDATE_PASSWORD',
+    ]);
 
     const email = 'asha.m@example.com';
     expect((await ApiClient.SEND_OTP_EMAIL(email, T)) as any).toMatchObject({ success: true });

@@ -226,9 +226,9 @@ export function registerMaps(
     [
       latLng('origin'),
       latLng('destination'),
+      field('waypoints', 'text', { optional: true }),
       field('key', 'text'),
       field('mode', 'text', { optional: true }),
-      field('waypoints', 'text', { optional: true }),
       field('language', 'text', { optional: true }),
       field('region', 'text', { optional: true }),
       field('precision', 'text', { optional: true }),

@@ -51,6 +51,16 @@ describe('maps web services', () => {
         `place/autocomplete/json?language=en&input=Ko&key=${KEY}`,
         400,
       ],
+      [
+        'directions, in order',
+        `directions/json?origin=18.53,73.84&destination=18.51,73.85&waypoints=optimize%3Atrue&key=${KEY}`,
+        200,
+      ],
+      [
+        'directions, destination last',
+        `directions/json?origin=18.53,73.84&waypoints=optimize%3Atrue&key=${KEY}&destination=18.51,73.85`,
+        400,
+      ],
     ];
     for (const [name, path, status] of cases) {
       const res = await fetch(`${svc.base}/maps/api/${path}`);
