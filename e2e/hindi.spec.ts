@@ -1,9 +1,10 @@
 import { type Page, test } from '@playwright/test';
 
-import { expect, hasBackend, resetBackend, shot, startApp } from './fixtures';
+import { expect, hasBackend, resetBackend, shot, startAsMarketGuest } from './fixtures';
 
+// The market goes on as a guest: the home tab signs a refused ticket out, so the market's own
+// profile read is the one refused.
 const GUEST_IN_HINDI = {
-  ticket: 'e2e-refused-ticket',
   local_language: 'hi',
   currLocation: 'Kothrud',
   latitude: '18.5074',
@@ -38,7 +39,7 @@ function devanagariFaces(page: Page) {
 
 test('Hindi draws with the shipped Devanagari face, tab labels included', async ({ page }) => {
   test.skip(!hasBackend, 'needs the local service for the market list');
-  await startApp(page, GUEST_IN_HINDI);
+  await startAsMarketGuest(page, GUEST_IN_HINDI);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('card-0-name')).toBeVisible();
@@ -68,7 +69,7 @@ test('Hindi draws with the shipped Devanagari face, tab labels included', async 
 
 test('an English start leaves the Devanagari face unfetched', async ({ page }) => {
   test.skip(!hasBackend, 'needs the local service for the market list');
-  await startApp(page, { ...GUEST_IN_HINDI, local_language: 'en' });
+  await startAsMarketGuest(page, { ...GUEST_IN_HINDI, local_language: 'en' });
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('card-0-name')).toBeVisible();
   const faces = await devanagariFaces(page);

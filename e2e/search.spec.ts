@@ -9,6 +9,7 @@ import {
   shot,
   signedInKeys,
   startApp,
+  startAsMarketGuest,
 } from './fixtures';
 
 const HERE = { latitude: 18.5308, longitude: 73.8475 };
@@ -17,8 +18,6 @@ const STORED_PLACE = {
   latitude: String(HERE.latitude),
   longitude: String(HERE.longitude),
 };
-// A ticket the service refuses: the market goes on as a guest.
-const GUEST = { ticket: 'e2e-refused-ticket', ...STORED_PLACE };
 
 const names = (page: Page) =>
   page.getByTestId('search-screen').locator('[data-testid^="card-"][data-testid$="-name"]');
@@ -46,8 +45,16 @@ test.beforeEach(async ({ context }) => {
   await context.setGeolocation(HERE);
 });
 
-async function openSearch(page: Page, stored: Record<string, string>) {
-  await startApp(page, stored);
+/** Opens the search; a guest's profile reads on the market (home and search) are refused. */
+async function openSearch(page: Page, stored: Record<string, string> | 'guest') {
+  if (stored === 'guest') {
+    // The home tab signs a refused ticket out, so the seed user opens the app and the service
+    // then refuses the market home's and the search screen's profile reads.
+    await startAsMarketGuest(page, STORED_PLACE);
+    await devRoute('POST', '/dev/fault', { operation: 'GET_PROFILE', count: 2, status: 401 });
+  } else {
+    await startApp(page, stored);
+  }
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('market-home')).toBeVisible();
   await page.getByTestId('home-search').click();
@@ -86,7 +93,7 @@ test.describe('business search', () => {
   test('a guest is asked to sign in; the alert reads OK and Cancel keeps the results', async ({
     page,
   }) => {
-    await openSearch(page, GUEST);
+    await openSearch(page, 'guest');
     await page.getByTestId('search-input').fill('serenity');
     await expect(names(page)).toHaveText(['Serenity Day Spa']);
     await picturesLoaded(page);
@@ -102,7 +109,7 @@ test.describe('business search', () => {
 
   test('typing fast: the results are those of the last text', async ({ page }) => {
     test.skip(!hasBackend, 'needs the local service to slow one answer down');
-    await openSearch(page, GUEST);
+    await openSearch(page, 'guest');
     // The first search ("Se") answers last.
     await devRoute('POST', '/dev/fault', { operation: 'VENDOR_SEARCH', delayMs: 1500 });
     const late = page.waitForResponse((r) => r.url().includes('search_text=Se&'));
