@@ -1,8 +1,10 @@
 import { type Page, test } from '@playwright/test';
 
-import { expect, hasBackend, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import { expect, hasBackend, resetBackend, shot, startAsMarketGuest } from './fixtures';
 
-const IN_HINDI = {
+// The market goes on as a guest: the home tab signs a refused ticket out, so the market's own
+// profile read is the one refused.
+const GUEST_IN_HINDI = {
   local_language: 'hi',
   currLocation: 'Kothrud',
   latitude: '18.5074',
@@ -37,7 +39,7 @@ function devanagariFaces(page: Page) {
 
 test('Hindi draws with the shipped Devanagari face, tab labels included', async ({ page }) => {
   test.skip(!hasBackend, 'needs the local service for the market list');
-  await startApp(page, { ...(await signedInKeys()), ...IN_HINDI });
+  await startAsMarketGuest(page, GUEST_IN_HINDI);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('card-0-name')).toBeVisible();
@@ -67,7 +69,7 @@ test('Hindi draws with the shipped Devanagari face, tab labels included', async 
 
 test('an English start leaves the Devanagari face unfetched', async ({ page }) => {
   test.skip(!hasBackend, 'needs the local service for the market list');
-  await startApp(page, { ...(await signedInKeys()), ...IN_HINDI, local_language: 'en' });
+  await startAsMarketGuest(page, { ...GUEST_IN_HINDI, local_language: 'en' });
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('card-0-name')).toBeVisible();
   const faces = await devanagariFaces(page);

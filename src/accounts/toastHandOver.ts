@@ -1,14 +1,12 @@
 // A toast that a screen shows just as it returns to sign-in: the screen that asked is closed by
 // then, so the sign-in screen shows it when it comes into view.
-let handed: { text: string; duration?: number } | null = null;
+import { type HandedToast, handToast, takeHandedToast } from '@/widgets/toastHandOver';
 
 export function toastOnSignIn(text: string, duration?: number): void {
-  handed = { text, duration };
+  handToast('SignIn', text, duration);
 }
 
 /** The handed toast, once. */
-export function takeSignInToast(): { text: string; duration?: number } | null {
-  const taken = handed;
-  handed = null;
-  return taken;
+export function takeSignInToast(): HandedToast | null {
+  return takeHandedToast('SignIn');
 }

@@ -24,7 +24,7 @@ import { store } from '@/services/store';
 import { time_toAmPm, time_tostring } from '@/services/timeFunctions';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { DateSelectPanel, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { DateSelectPanel, handToast, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import { BookingController, type BookingDeps, type BookingState } from './bookingController';
 import { type BookingParams, filterOptions, SLOT_PAGE, type Stylist } from './bookingLogic';
@@ -62,6 +62,7 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
       readProfile: () => store.get('Profile_Vendor'),
       isOnline,
       toast: (text, duration) => showToast(text, duration),
+      toastOnHome: (text, duration) => handToast('FavoriteScreen', text, duration),
       track: (event) => AnalyticsClient.track(event),
       navigate: (name) => navigateByName(name),
       goBack: () => {
@@ -399,6 +400,14 @@ function ServicesChooser({ s, controller }: PartProps) {
 }
 
 function DateSheet({ s, controller }: PartProps) {
+  // A new panel for each opening, so it starts on today; the last one stays drawn while the
+  // sheet slides away instead of leaving an empty sheet.
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(false);
+  if (s.dateOpen !== wasOpen) {
+    setWasOpen(s.dateOpen);
+    if (s.dateOpen) setOpenings(openings + 1);
+  }
   return (
     <Modal
       transparent
@@ -409,8 +418,8 @@ function DateSheet({ s, controller }: PartProps) {
       <View style={styles.sheetBackdrop}>
         <Backdrop onPress={controller.onCancelDate} testID="booking-date-backdrop" />
         <View style={styles.sheet} testID="booking-date-sheet">
-          {s.dateOpen ? (
-            <ScrollView>
+          {openings > 0 ? (
+            <ScrollView key={openings}>
               <DateSelectPanel
                 date={new Date()}
                 minDate={s.dateLimits.min}

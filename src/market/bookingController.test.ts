@@ -64,6 +64,7 @@ function setup(
     readProfile: jest.fn(async () => profile),
     isOnline: jest.fn(async () => true),
     toast: jest.fn(),
+    toastOnHome: jest.fn(),
     track: jest.fn(),
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -338,6 +339,11 @@ describe('queue flow', () => {
       employee_dropdown_value: 'No Preference',
     });
     expect(deps.navigate.mock.calls).toEqual([['Home'], ['FavoriteScreen']]);
+    // This screen closes with the booking: the home tab shows its toast.
+    expect(deps.toastOnHome).toHaveBeenCalledWith(
+      Strings.appointment_is_done_successfully,
+      AppConstants.toastTime,
+    );
     expect(deps.track).not.toHaveBeenCalledWith('Book complete');
   });
 
@@ -423,6 +429,10 @@ describe('appointment flow', () => {
     });
     await controller.submit();
     expect(deps.navigate.mock.calls).toEqual([['Home'], ['FavoriteScreen']]);
+    expect(deps.toastOnHome).toHaveBeenCalledWith(
+      Strings.appointment_is_done_successfully,
+      AppConstants.toastTime,
+    );
   });
 });
 

@@ -74,6 +74,8 @@ export interface BookingDeps {
   isOnline(): Promise<boolean>;
   /** No duration: the toast's own default. */
   toast(text: string, duration?: number): void;
+  /** A toast for the home tab, which a booking opens as this screen closes; else `toast`. */
+  toastOnHome?(text: string, duration?: number): void;
   track(event: string): void;
   /** Opens a route by name (no parameters). */
   navigate(route: string): void;
@@ -568,7 +570,7 @@ export class BookingController extends ScreenState<BookingState> {
       queueJoinBody(this.form()),
       this.state.auth_token,
     );
-    return this.settle(result, false, () => this.openHomeTab());
+    return this.settle(result, false, () => this.openHomeTab(), this.homeToast);
   }
 
   /** A new appointment on a later day, or (`move`) the move of the booked one. */
@@ -590,7 +592,7 @@ export class BookingController extends ScreenState<BookingState> {
         appointmentBody(this.form()),
         token,
       );
-      return this.settle(result, true, () => this.openHomeTab());
+      return this.settle(result, true, () => this.openHomeTab(), this.homeToast);
     }
     const result = await this.deps.api.PUT_APPOINTMENT_USER_BOOKING(
       appointmentUpdateBody({ ...this.form(), bookingId: this.state.booking_id ?? '' }),
@@ -604,6 +606,10 @@ export class BookingController extends ScreenState<BookingState> {
     });
   }
 
+  /** This screen closes as the home tab opens: the tab shows the booking's toast. */
+  private homeToast = (text: string, duration?: number) =>
+    (this.deps.toastOnHome ?? this.deps.toast)(text, duration);
+
   private openHomeTab() {
     this.deps.navigate('Home');
     this.deps.navigate('FavoriteScreen');
@@ -614,13 +620,14 @@ export class BookingController extends ScreenState<BookingState> {
     result: StatusFirstPair<BookingPostAnswer>,
     trackComplete: boolean,
     booked: () => void,
+    successToast: (text: string, duration?: number) => void = this.deps.toast,
   ): boolean {
     try {
       this.setState({ processing: false });
       if (trackComplete) this.deps.track('Book complete');
       const [status, answer] = result;
       if (status === 201) {
-        this.shortToast('appointment_is_done_successfully');
+        successToast(Strings.appointment_is_done_successfully, AppConstants.toastTime);
         booked();
         return true;
       }

@@ -6,6 +6,7 @@ import React from 'react';
 import { navigateByName } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
+import { handToast } from '@/widgets';
 
 import FavoriteScreen from './FavoriteScreen';
 
@@ -82,4 +83,15 @@ it('with nothing to show, the not-available picture and text', async () => {
   renderHome();
   expect(await screen.findByTestId('favorite-empty')).toHaveTextContent(Strings.not_available);
   await waitFor(() => expect(ApiClient.GET_favorites).toHaveBeenCalledTimes(2));
+});
+
+it('shows the toast a closing booking screen handed over, once', async () => {
+  handToast('FavoriteScreen', 'Booked', 1000);
+  renderHome();
+  expect(await screen.findByTestId('toast')).toHaveTextContent('Booked');
+  await waitFor(() => expect(ApiClient.GET_favorites).toHaveBeenCalledTimes(2));
+  screen.unmount();
+  renderHome();
+  await waitFor(() => expect(ApiClient.GET_favorites).toHaveBeenCalledTimes(4));
+  expect(screen.queryByTestId('toast')).toBeNull();
 });

@@ -31,7 +31,7 @@ import type { FavoriteEntry } from '@/services/records';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { ImageOverlay, ToastArea, useToast } from '@/widgets';
+import { ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
 
 import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
 import {
@@ -82,7 +82,10 @@ export default function FavoriteScreen() {
   useFocusEffect(
     useCallback(() => {
       void controller.focused(flag.current);
-    }, [controller]),
+      // A booking that just closed its own screen hands its toast over.
+      const handed = takeHandedToast('FavoriteScreen');
+      if (handed) showToast(handed.text, handed.duration);
+    }, [controller, showToast]),
   );
 
   const upcoming = upcomingOf(s);

@@ -98,6 +98,18 @@ describe('loading', () => {
     expect(AppConstants.isAuthenticated).toBe(true);
   });
 
+  it('reads the profile with the ticket even when the stored profile is merged first', async () => {
+    const { controller, api, deps } = setup({
+      Profile_Vendor: JSON.stringify({ auth_token: 'stored-token' }),
+    });
+    // A slow connectivity check: the bookings read merges the stored token before it answers.
+    deps.isOnline.mockImplementation(() => new Promise((r) => setTimeout(() => r(true), 50)));
+    void controller.focused(undefined);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(controller.getState().auth_token).not.toBe('ticket-1');
+    expect(api.GET_PROFILE).toHaveBeenCalledWith('ticket-1');
+  });
+
   it('a focus passed authenticated false before any sign-in loads nothing', async () => {
     const { controller, api } = setup();
     await controller.focused(false);

@@ -178,11 +178,13 @@ export class FavoriteController extends ScreenState<FavoriteState> {
 
   getProfile = async () => {
     const current = this.begin('profile');
+    // The ticket of this focus: the bookings read may merge the stored profile's token meanwhile.
+    const ticket = this.state.auth_token ?? '';
     if (!(await this.deps.isOnline())) {
       this.shortToast('please_check_your_internet_connection');
       return;
     }
-    const result = await this.deps.api.GET_PROFILE(this.state.auth_token ?? '');
+    const result = await this.deps.api.GET_PROFILE(ticket);
     if (!current()) return;
     try {
       const answer = answerOf<{ data?: unknown }>(result);

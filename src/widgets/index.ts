@@ -27,3 +27,4 @@ export { CountdownText, formatCountdown, type CountdownTextProps } from './Count
 export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { handToast, takeHandedToast, type HandedToast, type ToastReceiver } from './toastHandOver';

@@ -1,0 +1,21 @@
+// A toast that a screen shows just as it opens another and closes: the screen it opens shows
+// the toast once it comes into view, since the one that asked is gone by then.
+export type ToastReceiver = 'SignIn' | 'FavoriteScreen';
+
+export interface HandedToast {
+  text: string;
+  duration?: number;
+}
+
+const handed = new Map<ToastReceiver, HandedToast>();
+
+export function handToast(to: ToastReceiver, text: string, duration?: number): void {
+  handed.set(to, { text, duration });
+}
+
+/** The toast handed to `to`, once. */
+export function takeHandedToast(to: ToastReceiver): HandedToast | null {
+  const taken = handed.get(to) ?? null;
+  handed.delete(to);
+  return taken;
+}
