@@ -1,6 +1,14 @@
 import { type Page, test } from '@playwright/test';
 
-import { appAlert, expect, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import {
+  appAlert,
+  expect,
+  resetBackend,
+  shot,
+  signedInKeys,
+  startApp,
+  startAsMarketGuest,
+} from './fixtures';
 
 const HERE = { latitude: 18.5308, longitude: 73.8475 };
 const STORED_PLACE = {
@@ -8,8 +16,6 @@ const STORED_PLACE = {
   latitude: String(HERE.latitude),
   longitude: String(HERE.longitude),
 };
-// A ticket the service refuses: the market home goes on as a guest.
-const GUEST = { ticket: 'e2e-refused-ticket', ...STORED_PLACE };
 
 test.beforeEach(async ({ context }) => {
   await resetBackend();
@@ -17,8 +23,10 @@ test.beforeEach(async ({ context }) => {
   await context.setGeolocation(HERE);
 });
 
-async function openMarket(page: Page, stored: Record<string, string>) {
-  await startApp(page, stored);
+/** 'guest': the market home's profile read is refused, so it goes on as a guest. */
+async function openMarket(page: Page, stored: Record<string, string> | 'guest') {
+  if (stored === 'guest') await startAsMarketGuest(page, STORED_PLACE);
+  else await startApp(page, stored);
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('market-home')).toBeVisible();
   await expect(page.getByTestId('card-0-name')).toBeVisible();
@@ -48,7 +56,7 @@ test.describe('business details', () => {
   test('a guest opens a business from the list and is asked to sign in to book', async ({
     page,
   }) => {
-    await openMarket(page, GUEST);
+    await openMarket(page, 'guest');
     const name = await page.getByTestId('card-0-name').innerText();
     await page.getByTestId('card-0').click();
 
@@ -96,7 +104,7 @@ test.describe('business phone row', () => {
     cdp.on('Page.frameRequestedNavigation', (e) => {
       if (e.url.startsWith('tel:')) dialled.push(e.url);
     });
-    await openMarket(page, GUEST);
+    await openMarket(page, 'guest');
     // The first listed business with both numbers.
     let card = 0;
     let numbers: string[] = [];

@@ -49,6 +49,29 @@ export async function signedInKeys(): Promise<Record<string, string>> {
   return { ticket: session.ticket, Profile_Vendor: JSON.stringify(session.profile) };
 }
 
+async function profileReads(): Promise<number> {
+  const { requests } = await devRoute<{ requests: { operation: string | null }[] }>(
+    'GET',
+    '/dev/requests',
+  );
+  return requests.filter((r) => r.operation === 'GET_PROFILE').length;
+}
+
+/**
+ * Opens the app so that the market goes on as a guest. The home tab, first on screen, signs a
+ * refused ticket out, so the seed user opens the app and the service then refuses one profile
+ * read: the market home's.
+ */
+export async function startAsMarketGuest(
+  page: Page,
+  stored: Record<string, string> = {},
+): Promise<void> {
+  const before = await profileReads();
+  await startApp(page, { ...(await signedInKeys()), ...stored });
+  await expect.poll(profileReads).toBeGreaterThan(before);
+  await devRoute('POST', '/dev/fault', { operation: 'GET_PROFILE', count: 1, status: 401 });
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(OUTPUT, `${name}.png`) });
 }

@@ -9,12 +9,11 @@ import {
   shot,
   signedInKeys,
   startApp,
+  startAsMarketGuest,
 } from './fixtures';
 
 // Shivajinagar, inside the seed city.
 const HERE = { latitude: 18.5308, longitude: 73.8475 };
-// A ticket the service refuses: the tabs open, and the market home goes on as a guest.
-const GUEST = { ticket: 'e2e-refused-ticket' };
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -34,8 +33,10 @@ async function countPositionFixes(page: Page) {
   });
 }
 
-async function openMarket(page: Page, stored: Record<string, string>) {
-  await startApp(page, stored);
+/** 'guest': the market home's profile read is refused, so it goes on as a guest. */
+async function openMarket(page: Page, stored: Record<string, string> | 'guest') {
+  if (stored === 'guest') await startAsMarketGuest(page);
+  else await startApp(page, stored);
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('market-home')).toBeVisible();
 }
@@ -64,7 +65,7 @@ test.describe('market home', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
-    await openMarket(page, GUEST);
+    await openMarket(page, 'guest');
 
     await expect(page.getByTestId('home-place-name')).toHaveText(await expectedPlaceName());
     await expect(cards(page)).toHaveCount(10);
@@ -102,7 +103,7 @@ test.describe('market home', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
-    await openMarket(page, GUEST);
+    await openMarket(page, 'guest');
     await expect(cards(page)).toHaveCount(10);
     // The profile answer decides; until it has come the button asks to sign in as well.
     await page.getByTestId('card-0-book').click();

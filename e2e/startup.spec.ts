@@ -10,6 +10,7 @@ import {
   shot,
   signedInKeys,
   startApp,
+  startAsMarketGuest,
 } from './fixtures';
 
 test.beforeEach(async () => {
@@ -53,15 +54,22 @@ test.describe('cold start', () => {
 });
 
 test.describe('tab guard', () => {
-  test('before the sign-in flag is set, History asks to log in and Cancel shows the market', async ({
+  test('a guest on the market who taps History is asked to log in; Cancel shows the market', async ({
     page,
   }) => {
-    // The tabs come up on the stored ticket alone; nothing has set the sign-in flag yet.
-    await startApp(page, { ticket: 'e2e-unchecked-ticket' });
-    await expectTabInView(page, 'Favorite');
+    // The market home clears the sign-in flag when the service refuses its profile read.
+    await startAsMarketGuest(page, {
+      currLocation: 'Shivajinagar',
+      latitude: '18.5308',
+      longitude: '73.8475',
+    });
+    await page.getByTestId('tab-Dashboard').click();
+    await expect(page.getByTestId('market-home')).toBeVisible();
+    // The refusal removes the stored profile; from then on the flag is clear.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Profile_Vendor'))).toBeNull();
     await page.getByTestId('tab-History').click();
     await expect(appAlert(page)).toContainText('Please login to continue.');
-    await expectTabInView(page, 'Favorite');
+    await expectTabInView(page, 'Dashboard');
     await shot(page, 'tab-guard-alert');
 
     await appAlert(page).getByText('Cancel').click();

@@ -14,11 +14,11 @@ import { MarketStyles, ThemeConstants } from '@/theme';
 import { alertsHeaderOptions } from '@/widgets/Alerts';
 
 import AddAppointmentScreen from './AddAppointmentScreen';
+import BookingScreen from './BookingScreen';
 import HomeScreen from './HomeScreen';
 import LocationScreen from './LocationScreen';
 
 const SearchScreen = PendingScreen;
-const BookingScreen = PendingScreen;
 
 const Stack = createNativeStackNavigator<MarketStackParamList>();
 

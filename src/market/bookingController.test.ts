@@ -456,7 +456,7 @@ describe('moving an appointment', () => {
     expect(s.serviceOptions.every((o) => !o.isVisibleServices)).toBe(true);
   });
 
-  it('sends the move, calls back and opens the home tab only', async () => {
+  it('sends the move, calls back and opens the home tab', async () => {
     const p = params();
     const { controller, api, deps } = await loaded(p);
     await controller.submit();
@@ -476,6 +476,7 @@ describe('moving an appointment', () => {
       type: 'user',
     });
     expect(p._handleEditCallBack).toHaveBeenCalledTimes(1);
-    expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
+    // No saloonDetails without its params; the spent form leaves the market tab.
+    expect(deps.navigate.mock.calls).toEqual([['Home'], ['FavoriteScreen']]);
   });
 });

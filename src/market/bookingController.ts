@@ -1,6 +1,6 @@
 // The booking screen's loading, choices and submission, kept apart from drawing so tests can
 // drive it with fakes.
-import type { ApiClientOperations } from '@/services/ApiClient';
+import type { ApiClientOperations, StatusFirstPair } from '@/services/ApiClient';
 import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type {
@@ -10,6 +10,7 @@ import type {
   ServiceAnswer,
   VendorEmployee,
 } from '@/services/records';
+import { answerOf, ScreenState } from '@/services/screenState';
 import { from_time } from '@/services/timeFunctions';
 import { Strings, type TextKey } from '@/texts/Strings';
 
@@ -127,12 +128,6 @@ export interface BookingState {
 
 type SlotAnswer = ServiceAnswer<unknown>;
 
-function answerOf<T>(result: unknown): T | null {
-  if (!Array.isArray(result)) return null;
-  const [answer, status] = result as [T | null, number];
-  return status === 200 && answer !== null && answer !== undefined ? answer : null;
-}
-
 const noSlots = {
   radioGroupList: [] as SlotCell[],
   slotArrayHolder: [] as SlotCell[],
@@ -150,64 +145,47 @@ const clearedErrors = {
   appointmentDateError: undefined,
 };
 
-export class BookingController {
-  private state: BookingState;
-  private listeners = new Set<() => void>();
-  private readonly params: BookingParams;
+function initialState(now: Date, params: BookingParams): BookingState {
+  return {
+    business: businessOf(params.vendor_location),
+    isReschedule: params.itemData !== undefined && params.itemData !== null,
+    appointmentDate: dayMonthYear(now),
+    isAppointment: false,
+    stylists: [],
+    employee_dropdown_value: SELECT_PROVIDER_TEXT,
+    serviceOptions: [],
+    selectedServices: [],
+    servicesOpen: false,
+    serviceFilter: '',
+    dateOpen: false,
+    dateLimits: bookingDateLimits(now, 0),
+    ...noSlots,
+    isFetchSlot: false,
+    isShowSlot: true,
+    isSlotAvailable: true,
+    isShowSlotTime: false,
+    auth_token: '',
+    ButtonStateHolder: false,
+    processing: false,
+  };
+}
+
+export class BookingController extends ScreenState<BookingState> {
   /** The No Preference union, built once and kept with its marks. */
   private noPreferenceOptions: ServiceOption[] | null = null;
   private optionsAreUnion = false;
   /** Bumped by each slot fetch and each change of date, provider or services. */
   private slotQuery = 0;
   private submitting = false;
-  private disposed = false;
+
+  private readonly params: BookingParams;
 
   constructor(
     private readonly deps: BookingDeps,
     params: BookingParams | undefined,
   ) {
+    super(initialState(deps.now(), params ?? {}));
     this.params = params ?? {};
-    const now = deps.now();
-    this.state = {
-      business: businessOf(this.params.vendor_location),
-      isReschedule: this.params.itemData !== undefined && this.params.itemData !== null,
-      appointmentDate: dayMonthYear(now),
-      isAppointment: false,
-      stylists: [],
-      employee_dropdown_value: SELECT_PROVIDER_TEXT,
-      serviceOptions: [],
-      selectedServices: [],
-      servicesOpen: false,
-      serviceFilter: '',
-      dateOpen: false,
-      dateLimits: bookingDateLimits(now, 0),
-      ...noSlots,
-      isFetchSlot: false,
-      isShowSlot: true,
-      isSlotAvailable: true,
-      isShowSlotTime: false,
-      auth_token: '',
-      ButtonStateHolder: false,
-      processing: false,
-    };
-  }
-
-  getState = (): BookingState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose() {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private setState(patch: Partial<BookingState>) {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
   }
 
   private shortToast(key: TextKey) {
@@ -560,29 +538,14 @@ export class BookingController {
     this.submitting = true;
     let booked = false;
     try {
-      if (this.state.isReschedule) booked = await this.editBooking();
-      else if (this.state.isAppointment) booked = await this.newAppointment();
+      if (this.state.isReschedule) booked = await this.bookAppointment(true);
+      else if (this.state.isAppointment) booked = await this.bookAppointment(false);
       else booked = await this.addNewBooking();
     } finally {
       // After a booking the screen is on its way out; a late tap must not send another.
       if (!booked) this.submitting = false;
     }
   };
-
-  private refusedToast(answer: BookingPostAnswer | null) {
-    const message = answer?.message;
-    if (typeof message === 'string' && message !== '') {
-      this.deps.toast(message, AppConstants.toastTime);
-    } else {
-      this.shortToast('some_error_occurred_in_adding_to_queue');
-    }
-  }
-
-  private handleError(error: unknown) {
-    console.warn('booking: handling the booking answer failed', error);
-    this.setState({ ButtonStateHolder: false, processing: false });
-    this.shortToast('some_error_occurred_in_adding_to_queue');
-  }
 
   private async addNewBooking(): Promise<boolean> {
     this.setState({ employeeError: undefined, serviceError: undefined, timeSlotError: undefined });
@@ -606,26 +569,13 @@ export class BookingController {
       queueJoinBody(this.form()),
       this.state.auth_token,
     );
-    try {
-      this.setState({ processing: false });
-      const [status, answer] = result;
-      if (status === 201) {
-        this.shortToast('appointment_is_done_successfully');
-        this.deps.navigate('Home');
-        this.deps.navigate('FavoriteScreen');
-        return true;
-      }
-      this.setState({ ButtonStateHolder: false });
-      this.refusedToast(answer);
-    } catch (error) {
-      this.handleError(error);
-    }
-    return false;
+    return this.settle(result, false, () => this.openHomeTab());
   }
 
-  private async newAppointment(): Promise<boolean> {
+  /** A new appointment on a later day, or (`move`) the move of the booked one. */
+  private async bookAppointment(move: boolean): Promise<boolean> {
     this.setState(clearedErrors);
-    const failure = appointmentFailure(this.checked(), { checkDate: true });
+    const failure = appointmentFailure(this.checked(), { checkDate: !move });
     if (failure) {
       this.fail(failure);
       return false;
@@ -635,58 +585,58 @@ export class BookingController {
       return false;
     }
     this.setState({ ButtonStateHolder: true, processing: true });
-    const result = await this.deps.api.POST_APPOINTMENT_USER_BOOKING(
-      appointmentBody(this.form()),
-      this.state.auth_token,
-    );
-    try {
-      this.setState({ processing: false });
-      this.deps.track('Book complete');
-      const [status, answer] = result;
-      if (status === 201) {
-        this.shortToast('appointment_is_done_successfully');
-        this.deps.navigate('Home');
-        this.deps.navigate('FavoriteScreen');
-        return true;
-      }
-      this.setState({ ButtonStateHolder: false });
-      this.refusedToast(answer);
-    } catch (error) {
-      this.handleError(error);
+    const token = this.state.auth_token;
+    if (!move) {
+      const result = await this.deps.api.POST_APPOINTMENT_USER_BOOKING(
+        appointmentBody(this.form()),
+        token,
+      );
+      return this.settle(result, true, () => this.openHomeTab());
     }
-    return false;
-  }
-
-  private async editBooking(): Promise<boolean> {
-    this.setState(clearedErrors);
-    const failure = appointmentFailure(this.checked(), { checkDate: false });
-    if (failure) {
-      this.fail(failure);
-      return false;
-    }
-    if (!(await this.deps.isOnline())) {
-      this.shortToast('please_check_your_internet_connection');
-      return false;
-    }
-    this.setState({ ButtonStateHolder: true, processing: true });
     const result = await this.deps.api.PUT_APPOINTMENT_USER_BOOKING(
       appointmentUpdateBody({ ...this.form(), bookingId: this.state.booking_id ?? '' }),
-      this.state.auth_token,
+      token,
     );
+    return this.settle(result, false, () => {
+      this.setState({ ButtonStateHolder: false });
+      this.params._handleEditCallBack?.();
+      // The finished move leaves the market tab as the other flows do, so no spent form stays.
+      this.openHomeTab();
+    });
+  }
+
+  private openHomeTab() {
+    this.deps.navigate('Home');
+    this.deps.navigate('FavoriteScreen');
+  }
+
+  /** The answer of a booking request: 201 books; anything else leaves the form as it was. */
+  private settle(
+    result: StatusFirstPair<BookingPostAnswer>,
+    trackComplete: boolean,
+    booked: () => void,
+  ): boolean {
     try {
       this.setState({ processing: false });
+      if (trackComplete) this.deps.track('Book complete');
       const [status, answer] = result;
       if (status === 201) {
-        this.setState({ ButtonStateHolder: false });
         this.shortToast('appointment_is_done_successfully');
-        this.params._handleEditCallBack?.();
-        this.deps.navigate('FavoriteScreen');
+        booked();
         return true;
       }
       this.setState({ ButtonStateHolder: false });
-      this.refusedToast(answer);
+      const message = answer?.message;
+      // A request that got no answer says so, never with an empty toast.
+      if (typeof message === 'string' && message !== '') {
+        this.deps.toast(message, AppConstants.toastTime);
+      } else {
+        this.shortToast('some_error_occurred_in_adding_to_queue');
+      }
     } catch (error) {
-      this.handleError(error);
+      console.warn('booking: handling the booking answer failed', error);
+      this.setState({ ButtonStateHolder: false, processing: false });
+      this.shortToast('some_error_occurred_in_adding_to_queue');
     }
     return false;
   }

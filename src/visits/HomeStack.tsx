@@ -7,7 +7,8 @@ import type { HomeStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { saloonDetailsHeader } from '@/market/SaloonDetailsScreen';
 
-const FavoriteScreen = PendingScreen;
+import FavoriteScreen from './FavoriteScreen';
+
 const DetailsScreen = PendingScreen;
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,0 +1,107 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigateByName } from '@/app/navigation';
+import { ApiClient } from '@/services/ApiClient';
+
+import BookingScreen from './BookingScreen';
+
+jest.mock('@/app/navigation', () => ({
+  navigateByName: jest.fn(),
+  navigationRef: { isReady: () => false },
+}));
+jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
+jest.mock('@/services/store', () => ({
+  store: {
+    get: jest.fn(async () => JSON.stringify({ auth_token: 'tok', mobile: '919876543210' })),
+  },
+}));
+
+const provider = (id: number, name: string, services: [number, string][]) => ({
+  employee_id: id,
+  name,
+  employee_states: [{ waittime: 10, open: 1 }],
+  employee_services: services.map(([sid, service]) => ({
+    vendor_service: { id: sid, service, service_time: 30, sub_category: { subcategory: service } },
+  })),
+});
+
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function renderBooking(params: object) {
+  return render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="Booking" component={BookingScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(ApiClient, 'GET_VENDOR_EMPLOYEE').mockImplementation(async (id) => [
+    {
+      data:
+        String(id) === '2'
+          ? [
+              provider(21, 'Asha', [
+                [201, 'Haircut'],
+                [202, 'Colour'],
+              ]),
+            ]
+          : [
+              provider(31, 'Ravi', [
+                [301, 'Shave'],
+                [302, 'Trim'],
+              ]),
+            ],
+    },
+    200,
+  ]);
+  jest
+    .spyOn(ApiClient, 'GET_TIME_SLOTS')
+    .mockResolvedValue([{ data: { 0: ['10:00', 21], 1: ['13:30', 21] } }, 200]);
+  jest.spyOn(ApiClient, 'POST_BOOK_EXISTING_USER_LATER').mockResolvedValue([201, {}]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('books a queue place from the drawn form and opens the home tab', async () => {
+  renderBooking({ vendor_location: { id: 2 }, business_name: 'glow studio', localitys: 'kothrud' });
+  expect(await screen.findByText('Glow Studio')).toBeTruthy();
+  await waitFor(() => expect(ApiClient.GET_VENDOR_EMPLOYEE).toHaveBeenCalledWith(2, 'tok'));
+  fireEvent.press(screen.getByTestId('booking-provider'));
+  fireEvent.press(await screen.findByTestId('booking-provider-row-0'));
+  fireEvent.press(screen.getByTestId('booking-services'));
+  fireEvent.press(screen.getByTestId('booking-service-option-1'));
+  fireEvent.press(screen.getByTestId('booking-services-save'));
+  expect(screen.getByTestId('booking-chosen-0')).toHaveTextContent('Haircut');
+  fireEvent.press(screen.getByTestId('booking-fetch-slots'));
+  fireEvent.press(await screen.findByTestId('booking-slot-1'));
+  expect(screen.getByTestId('booking-slot-1')).toHaveTextContent('1:30 PM');
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  await waitFor(() => expect(navigateByName).toHaveBeenCalledWith('FavoriteScreen'));
+  expect(ApiClient.POST_BOOK_EXISTING_USER_LATER).toHaveBeenCalledWith(
+    expect.objectContaining({ services: 'Haircut', start: 810, end: 840, employee_id: 21 }),
+    'tok',
+  );
+});
+
+it('new params build a new form: no provider or service of the earlier business stays', async () => {
+  renderBooking({ vendor_location: { id: 2 }, business_name: 'Glow' });
+  fireEvent.press(screen.getByTestId('booking-provider'));
+  fireEvent.press(await screen.findByTestId('booking-provider-row-0'));
+  expect(screen.getByTestId('booking-provider')).toHaveTextContent(/Asha/);
+
+  act(() => ref.setParams({ vendor_location: { id: 3 }, business_name: 'Crown' }));
+  expect(await screen.findByText('Crown')).toBeTruthy();
+  await waitFor(() => expect(ApiClient.GET_VENDOR_EMPLOYEE).toHaveBeenLastCalledWith(3, 'tok'));
+  expect(screen.getByTestId('booking-provider')).toHaveTextContent(/Select Service Provider/);
+  fireEvent.press(screen.getByTestId('booking-provider'));
+  expect(await screen.findByTestId('booking-provider-row-0')).toHaveTextContent(/Ravi/);
+});

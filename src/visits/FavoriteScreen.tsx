@@ -1,0 +1,276 @@
+// The home tab: a greeting, the upcoming queue places and appointments, and the favourites.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateByName } from '@/app/navigation';
+import { titleCase } from '@/market/homeLogic';
+import { AppAlert } from '@/platform/alerts';
+import { AnalyticsClient } from '@/platform/analytics';
+import { isOnline } from '@/platform/reachability';
+import { ApiClient } from '@/services/ApiClient';
+import { AppConstants } from '@/services/AppConstants';
+import { config } from '@/services/config';
+import type { FavoriteEntry } from '@/services/records';
+import { store } from '@/services/store';
+import { Strings } from '@/texts/Strings';
+import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
+import { ImageOverlay, ToastArea, useToast } from '@/widgets';
+
+import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
+import {
+  bookingDateText,
+  bookingTimeText,
+  favoriteHeading,
+  greetingName,
+  hasContent,
+  type UpcomingBooking,
+} from './favoriteLogic';
+
+const { wp, hp, fs } = startMeasure;
+
+const pictureOf = (uri: string | null | undefined): ImageSourcePropType => ({
+  uri: uri ? uri : config.defaultBusinessPicture,
+});
+
+export default function FavoriteScreen() {
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const toast = useToast();
+  const showToast = toast.show;
+  const [controller] = useState(() => {
+    const deps: FavoriteDeps = {
+      api: ApiClient,
+      store,
+      isOnline,
+      toast: (text, duration) => showToast(text, duration),
+      track: (event) => AnalyticsClient.track(event),
+      navigate: (name, params) => navigateByName(name, params),
+      errorAlert: (onOk) => AppAlert.alert('Message', 'Error!', [{ text: 'Ok', onPress: onOk }]),
+    };
+    return new FavoriteController(deps);
+  });
+  const s = useSyncExternalStore(controller.subscribe, controller.getState);
+  const authenticated = (route.params as { authenticated?: boolean | null } | undefined)
+    ?.authenticated;
+  const flag = useRef(authenticated);
+  // Each focus reads the params of that moment.
+  useLayoutEffect(() => {
+    flag.current = authenticated;
+  });
+
+  useEffect(() => {
+    void controller.firstShown();
+  }, [controller]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void controller.focused(flag.current);
+    }, [controller]),
+  );
+
+  const upcoming = upcomingOf(s);
+  const favorites = s.favoritesList ?? [];
+  const name = greetingName(s.profile, Strings.not_available);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="favorite-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header} testID="favorite-header">
+          <ImageOverlay
+            source={pictureOf(s.profile.profile_pic)}
+            height={wp(14)}
+            rounded={50}
+            overlayAlpha={0}
+            containerStyle={styles.avatar}
+            testID="favorite-avatar"
+          />
+          <View style={styles.greeting}>
+            <Text style={styles.welcome}>Welcome,</Text>
+            <Text style={styles.name} numberOfLines={1} testID="favorite-name">
+              {name}
+            </Text>
+          </View>
+        </View>
+
+        {hasContent(upcoming, s.favoritesList, s.isNoresult) ? (
+          <View>
+            {upcoming.length > 0 ? <Text style={styles.heading}>Upcoming Appointments</Text> : null}
+            {upcoming.map((booking, index) => (
+              <BookingCard
+                key={`${String(booking.id)}-${'selected_date' in booking ? 'a' : 'q'}`}
+                booking={booking}
+                index={index}
+              />
+            ))}
+            {favorites.map((group, g) =>
+              group.length > 0 ? (
+                <View key={g} testID={`favorite-group-${g}`}>
+                  <Text style={styles.heading}>{favoriteHeading(group, s.categories)}</Text>
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.favoriteRow}
+                  >
+                    {group.map((entry, i) => (
+                      <FavoriteCard
+                        key={`${String(entry.id)}-${i}`}
+                        entry={entry}
+                        testID={`favorite-${g}-${i}`}
+                      />
+                    ))}
+                  </ScrollView>
+                </View>
+              ) : null,
+            )}
+          </View>
+        ) : (
+          <View style={styles.empty} testID="favorite-empty">
+            <Image source={AppConstants.image.NA} style={styles.na} />
+            <Text style={styles.emptyText}>{Strings.not_available}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <ToastArea toast={toast} />
+    </View>
+  );
+}
+
+function BookingCard({ booking, index }: { booking: UpcomingBooking; index: number }) {
+  const place = booking.vendor_location ?? { business_name: '' };
+  const business = titleCase(place.business_name);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigateByName('Details', { item: booking })}
+      accessibilityRole="button"
+      accessibilityLabel={business}
+      testID={`upcoming-${index}`}
+    >
+      <Image source={pictureOf(place.profile_pic)} style={styles.cardPicture} />
+      <View style={styles.cardBody}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {business}
+        </Text>
+        <Text style={styles.cardLine} numberOfLines={1}>
+          {booking.employee?.name ?? ''}
+        </Text>
+        <Text style={styles.cardAddress} numberOfLines={2}>
+          {place.address ?? ''}
+        </Text>
+      </View>
+      <View style={styles.cardWhen}>
+        <Text style={styles.cardDate} testID={`upcoming-${index}-date`}>
+          {bookingDateText(booking, new Date())}
+        </Text>
+        <Text style={styles.cardTime} testID={`upcoming-${index}-time`}>
+          {bookingTimeText(booking)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function FavoriteCard({ entry, testID }: { entry: FavoriteEntry; testID: string }) {
+  const business = titleCase(entry.business_name);
+  return (
+    <Pressable
+      style={styles.favorite}
+      onPress={() => navigateByName('saloonDetails', { vendor: entry.id })}
+      accessibilityRole="button"
+      accessibilityLabel={business}
+      testID={testID}
+    >
+      <Image source={pictureOf(entry.profile_pic)} style={styles.favoritePicture} />
+      <Text style={styles.favoriteName} numberOfLines={1}>
+        {business}
+      </Text>
+      <Text style={styles.favoriteLocality} numberOfLines={1}>
+        {entry.locality ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeConstants.COLOR.rootBAckgroundColor },
+  content: { paddingBottom: hp(3), flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1.5),
+  },
+  avatar: { width: wp(14), borderRadius: 50 },
+  greeting: { flex: 1, marginLeft: wp(3) },
+  welcome: { fontFamily: fontNames.bold, fontSize: fs(1.9), color: palette.gray },
+  name: { fontFamily: fontNames.extraBold, fontSize: fs(2.5), color: palette.black },
+  heading: {
+    fontFamily: fontNames.extraBold,
+    fontSize: fs(2.2),
+    color: palette.black,
+    marginTop: hp(2),
+    marginBottom: hp(0.5),
+    marginHorizontal: wp(4),
+  },
+  card: {
+    flexDirection: 'row',
+    width: wp(92),
+    alignSelf: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: hp(1),
+    boxShadow: `0px 2px 4px ${palette.shadow_color}`,
+  },
+  cardPicture: { width: wp(17), height: wp(17), borderRadius: 10 },
+  cardBody: { flex: 1, marginLeft: wp(3), justifyContent: 'center' },
+  cardName: { fontFamily: fontNames.extraBold, fontSize: fs(2.1), color: palette.business_name },
+  cardLine: { fontFamily: fontNames.bold, fontSize: fs(1.8), color: palette.black, marginTop: 2 },
+  cardAddress: { fontFamily: fontNames.bold, fontSize: fs(1.7), color: palette.gray, marginTop: 2 },
+  cardWhen: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 6 },
+  cardDate: { fontFamily: fontNames.bold, fontSize: fs(1.7), color: palette.black },
+  cardTime: {
+    fontFamily: fontNames.extraBold,
+    fontSize: fs(1.9),
+    color: palette.orange,
+    marginTop: 4,
+  },
+  favoriteRow: { paddingHorizontal: wp(3), paddingVertical: hp(0.5) },
+  favorite: {
+    width: wp(36),
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 8,
+    marginHorizontal: wp(1),
+    boxShadow: `0px 2px 4px ${palette.shadow_color}`,
+  },
+  favoritePicture: { width: '100%', height: hp(12), borderRadius: 10 },
+  favoriteName: {
+    fontFamily: fontNames.extraBold,
+    fontSize: fs(1.9),
+    color: palette.business_name,
+    marginTop: 6,
+  },
+  favoriteLocality: { fontFamily: fontNames.bold, fontSize: fs(1.7), color: palette.gray },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(20) },
+  na: { width: 65, height: 65, resizeMode: 'contain' },
+  emptyText: { fontFamily: fontNames.bold, fontSize: fs(2), color: palette.gray, marginTop: 8 },
+});

@@ -1,0 +1,283 @@
+// The home tab's loading and state, kept apart from drawing so tests can drive it with fakes.
+import type { ApiClientOperations } from '@/services/ApiClient';
+import { isApiError } from '@/services/ApiClient';
+import { AppConstants } from '@/services/AppConstants';
+import type {
+  AppointmentBooking,
+  FavoriteGroup,
+  QueueBooking,
+  ServiceCategory,
+} from '@/services/records';
+import type { StoredKey } from '@/services/store';
+import { answerOf, ScreenState } from '@/services/screenState';
+import { Strings, type TextKey } from '@/texts/Strings';
+
+import {
+  type CategoryPair,
+  categoryPairs,
+  favoriteGroups,
+  FIRST_FAVORITES_DELAY_MS,
+  FOCUS_FAVORITES_DELAY_MS,
+  type UpcomingBooking,
+} from './favoriteLogic';
+
+export type FavoriteApi = Pick<
+  ApiClientOperations,
+  | 'GET_PROFILE'
+  | 'GET_CATEGORY'
+  | 'GET_ACTIVE_QUEUE'
+  | 'GET_APPOINTMENTS'
+  | 'GET_favorites'
+  | 'LOCAL_DELETE_DATA'
+>;
+
+export interface FavoriteDeps {
+  api: FavoriteApi;
+  store: {
+    get(key: StoredKey): Promise<string | null>;
+    set(key: StoredKey, text: string): Promise<void>;
+    removeMany(keys: readonly StoredKey[]): Promise<void>;
+  };
+  isOnline(): Promise<boolean>;
+  /** No duration: the toast's own default. */
+  toast(text: string, duration?: number): void;
+  track(event: string): void;
+  navigate(route: string, params?: object): void;
+  /** The "Message" / "Error!" alert; `onOk` runs on its one button. */
+  errorAlert(onOk: () => void): void;
+}
+
+export const NOT_AUTHORIZED_TEXT = 'You are not authorized';
+
+export interface FavoriteProfile {
+  profile_pic?: string | null;
+  display_name?: string;
+  fname?: string;
+  lname?: string;
+  auth_token?: string;
+  [field: string]: unknown;
+}
+
+export interface FavoriteState {
+  auth_token: string | null;
+  profile: FavoriteProfile;
+  /** Held apart so a failed or overlapping reload of one never doubles the other. */
+  queueList: QueueBooking[];
+  appointmentList: AppointmentBooking[];
+  favoritesList?: FavoriteGroup[];
+  isNoresult: boolean;
+  categories: CategoryPair[];
+}
+
+type Channel = 'profile' | 'queue' | 'appointments' | 'favorites';
+
+/** The upcoming list as shown: queue places, then appointments. */
+export function upcomingOf(s: Pick<FavoriteState, 'queueList' | 'appointmentList'>) {
+  return [...s.queueList, ...s.appointmentList] as UpcomingBooking[];
+}
+
+export class FavoriteController extends ScreenState<FavoriteState> {
+  private latest: Record<Channel, number> = { profile: 0, queue: 0, appointments: 0, favorites: 0 };
+  /** Set by a sign-out; the other reads of the same focus then sign out no second time. */
+  private signedOut = false;
+
+  constructor(private readonly deps: FavoriteDeps) {
+    super({
+      auth_token: null,
+      profile: {},
+      queueList: [],
+      appointmentList: [],
+      isNoresult: true,
+      categories: [],
+    });
+  }
+
+  private begin(channel: Channel): () => boolean {
+    const mine = ++this.latest[channel];
+    return () => this.latest[channel] === mine;
+  }
+
+  private shortToast(key: TextKey) {
+    this.deps.toast(Strings[key], AppConstants.toastTime);
+  }
+
+  private async readTicket(): Promise<string | null> {
+    try {
+      return await this.deps.store.get('ticket');
+    } catch (error) {
+      console.warn('home tab: reading the ticket failed', error);
+      return null;
+    }
+  }
+
+  private mergeProfile(profile: unknown) {
+    if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return;
+    const merged = { ...this.state.profile, ...(profile as FavoriteProfile) };
+    const token = (profile as FavoriteProfile).auth_token;
+    this.setState(
+      typeof token === 'string' ? { profile: merged, auth_token: token } : { profile: merged },
+    );
+  }
+
+  private async mergeStoredProfile() {
+    try {
+      const text = await this.deps.store.get('Profile_Vendor');
+      if (text !== null) this.mergeProfile(JSON.parse(text));
+    } catch (error) {
+      console.warn('home tab: reading the stored profile failed', error);
+    }
+  }
+
+  private signOut() {
+    if (this.signedOut) return;
+    this.signedOut = true;
+    this.deps.toast(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
+    void this.deps.api.LOCAL_DELETE_DATA('ticket');
+    this.deps.store
+      .removeMany(['Registered', 'MobileTicket', 'Profile_Vendor'])
+      .catch((error: unknown) => console.warn('home tab: removing the sign-in keys failed', error));
+    this.deps.navigate('SignIn');
+  }
+
+  // ---- showing ----
+
+  firstShown = async () => {
+    this.deps.track('Favorites screen');
+    const ticket = await this.readTicket();
+    AppConstants.isAuthenticated = true;
+    this.setState({ auth_token: ticket });
+    void this.getCategories();
+    setTimeout(() => void this.getFavorites(), FIRST_FAVORITES_DELAY_MS);
+  };
+
+  focused = async (authenticated: boolean | null | undefined) => {
+    if (authenticated === false && !AppConstants.isAuthenticated) {
+      AppConstants.isAuthenticated = false;
+      return;
+    }
+    this.signedOut = false;
+    const ticket = await this.readTicket();
+    AppConstants.isAuthenticated = true;
+    this.setState({ auth_token: ticket });
+    void this.getProfile();
+    if (this.state.categories.length === 0) void this.getCategories();
+    void this.getBookings();
+    setTimeout(() => void this.getFavorites(), FOCUS_FAVORITES_DELAY_MS);
+  };
+
+  // ---- reads ----
+
+  getProfile = async () => {
+    const current = this.begin('profile');
+    if (!(await this.deps.isOnline())) {
+      this.shortToast('please_check_your_internet_connection');
+      return;
+    }
+    const result = await this.deps.api.GET_PROFILE(this.state.auth_token ?? '');
+    if (!current()) return;
+    try {
+      const answer = answerOf<{ data?: unknown }>(result);
+      if (!answer) {
+        // A request that never reached the service is no refusal: the session stays.
+        if (isApiError(result)) this.shortToast('some_error_occurred_Please_try_again_later');
+        else this.signOut();
+        return;
+      }
+      const profile = answer.data;
+      if (profile === null || typeof profile !== 'object') throw new Error('profile without data');
+      this.mergeProfile(profile);
+      this.deps.store
+        .set('Profile_Vendor', JSON.stringify(profile))
+        .catch((error: unknown) => console.warn('home tab: storing the profile failed', error));
+    } catch (error) {
+      console.warn('home tab: reading the profile answer failed', error);
+      this.shortToast('some_error_occurred_in_view_profile');
+    }
+  };
+
+  getCategories = async () => {
+    let answer: unknown;
+    try {
+      answer = await this.deps.api.GET_CATEGORY(this.state.auth_token ?? '');
+    } catch {
+      answer = null;
+    }
+    const data = (answer as { data?: unknown } | null)?.data;
+    if (Array.isArray(data)) {
+      this.setState({
+        categories: [...this.state.categories, ...categoryPairs(data as ServiceCategory[])],
+      });
+    } else {
+      this.shortToast('error_occurred_in_fetching_categories');
+    }
+  };
+
+  getBookings = async () => {
+    const queueRead = this.begin('queue');
+    await this.mergeStoredProfile();
+    if (!(await this.deps.isOnline())) {
+      this.setState({ isNoresult: false });
+      this.deps.toast(Strings.please_check_your_internet_connection);
+      return;
+    }
+    const queue = await this.deps.api.GET_ACTIVE_QUEUE(this.state.auth_token ?? '');
+    const queueAnswer = answerOf<{ data?: unknown }>(queue);
+    if (queueRead() && queueAnswer && Array.isArray(queueAnswer.data)) {
+      this.setState({ queueList: queueAnswer.data as QueueBooking[] });
+    }
+    await this.getAppointments();
+  };
+
+  private async getAppointments() {
+    const current = this.begin('appointments');
+    await this.mergeStoredProfile();
+    if (!(await this.deps.isOnline())) {
+      this.setState({ isNoresult: false });
+      this.deps.toast(Strings.please_check_your_internet_connection);
+      return;
+    }
+    const result = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
+    if (!current()) return;
+    try {
+      this.setState({ isNoresult: false });
+      if (isApiError(result)) {
+        this.shortToast('some_error_occurred_Please_try_again_later');
+        return;
+      }
+      if (result.code === 401) {
+        this.signOut();
+        return;
+      }
+      if (result.status === 'success') {
+        if (!Array.isArray(result.data)) throw new Error('appointments without a list');
+        this.setState({ appointmentList: result.data });
+        return;
+      }
+      this.deps.toast(Strings.appointment_fetch_failed);
+    } catch (error) {
+      console.warn('home tab: reading the appointments failed', error);
+      this.deps.errorAlert(() => this.setState({ isNoresult: false }));
+    }
+  }
+
+  getFavorites = async () => {
+    const current = this.begin('favorites');
+    await this.mergeStoredProfile();
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(Strings.please_check_your_internet_connection);
+      return;
+    }
+    const result = await this.deps.api.GET_favorites(this.state.auth_token ?? '');
+    if (!current()) return;
+    try {
+      const answer = answerOf<{ data?: unknown }>(result);
+      if (!answer) {
+        console.log('home tab: favourites not available');
+        return;
+      }
+      this.setState({ favoritesList: favoriteGroups(answer.data) });
+    } catch (error) {
+      console.warn('home tab: reading the favourites failed', error);
+    }
+  };
+}
