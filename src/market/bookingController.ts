@@ -413,44 +413,43 @@ export class BookingController extends ScreenState<BookingState> {
     return () => this.slotQuery === mine && !this.disposed;
   }
 
-  getTimeSlots = async () => {
-    const current = this.beginSlots();
-    if (!(await this.deps.isOnline())) {
-      this.shortToast('please_check_your_internet_connection');
-      if (current()) this.setState({ isShowSlot: true });
-      return;
-    }
-    const s = this.state;
-    const result = await this.deps.api.GET_TIME_SLOTS(
-      this.deps.now().getDay(),
-      s.business?.id ?? '',
-      queueSlotQuery(s.selectedServices, s.employee_dropdown ?? ''),
-      s.auth_token,
-    );
-    if (!current()) return;
-    this.applySlots(result, false);
-  };
-
-  getAppointmentTimeSlots = async () => {
-    const current = this.beginSlots();
-    if (!(await this.deps.isOnline())) {
-      this.shortToast('please_check_your_internet_connection');
-      if (current()) this.setState({ isShowSlot: true });
-      return;
-    }
-    const s = this.state;
-    const result = await this.deps.api.GET_APPOINTMENT_BOOKING_SLOTS(
-      appointmentSlotQuery(
-        s.selectedServices,
-        s.employee_dropdown ?? '',
-        s.appointmentDate,
+  /** Today's queue slots, for the weekday of the moment of asking. */
+  getTimeSlots = () =>
+    this.askSlots(false, (s) =>
+      this.deps.api.GET_TIME_SLOTS(
+        this.deps.now().getDay(),
         s.business?.id ?? '',
+        queueSlotQuery(s.selectedServices, s.employee_dropdown ?? ''),
+        s.auth_token,
       ),
-      s.auth_token,
     );
+
+  /** A later day's appointment slots. */
+  getAppointmentTimeSlots = () =>
+    this.askSlots(true, (s) =>
+      this.deps.api.GET_APPOINTMENT_BOOKING_SLOTS(
+        appointmentSlotQuery(
+          s.selectedServices,
+          s.employee_dropdown ?? '',
+          s.appointmentDate,
+          s.business?.id ?? '',
+        ),
+        s.auth_token,
+      ),
+    );
+
+  private async askSlots(appointment: boolean, ask: (s: BookingState) => Promise<unknown>) {
+    const current = this.beginSlots();
+    if (!(await this.deps.isOnline())) {
+      this.shortToast('please_check_your_internet_connection');
+      if (current()) this.setState({ isShowSlot: true });
+      return;
+    }
+    const result = await ask(this.state);
+    // An answer to a query that a newer fetch or change has overtaken is dropped.
     if (!current()) return;
-    this.applySlots(result, true);
-  };
+    this.applySlots(result, appointment);
+  }
 
   private applySlots(result: unknown, appointment: boolean) {
     try {

@@ -128,6 +128,15 @@ export class FavoriteController extends ScreenState<FavoriteState> {
     }
   }
 
+  /** The stored profile merged in, then the connectivity check; offline says so and ends the wait. */
+  private async readyToRead(endsWaiting: boolean): Promise<boolean> {
+    await this.mergeStoredProfile();
+    if (await this.deps.isOnline()) return true;
+    if (endsWaiting) this.setState({ isNoresult: false });
+    this.deps.toast(Strings.please_check_your_internet_connection);
+    return false;
+  }
+
   private signOut() {
     if (this.signedOut) return;
     this.signedOut = true;
@@ -214,12 +223,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
 
   getBookings = async () => {
     const queueRead = this.begin('queue');
-    await this.mergeStoredProfile();
-    if (!(await this.deps.isOnline())) {
-      this.setState({ isNoresult: false });
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
+    if (!(await this.readyToRead(true))) return;
     const queue = await this.deps.api.GET_ACTIVE_QUEUE(this.state.auth_token ?? '');
     const queueAnswer = answerOf<{ data?: unknown }>(queue);
     if (queueRead() && queueAnswer && Array.isArray(queueAnswer.data)) {
@@ -230,12 +234,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
 
   private async getAppointments() {
     const current = this.begin('appointments');
-    await this.mergeStoredProfile();
-    if (!(await this.deps.isOnline())) {
-      this.setState({ isNoresult: false });
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
+    if (!(await this.readyToRead(true))) return;
     const result = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
     if (!current()) return;
     try {
@@ -262,11 +261,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
 
   getFavorites = async () => {
     const current = this.begin('favorites');
-    await this.mergeStoredProfile();
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
+    if (!(await this.readyToRead(false))) return;
     const result = await this.deps.api.GET_favorites(this.state.auth_token ?? '');
     if (!current()) return;
     try {
