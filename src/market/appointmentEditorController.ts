@@ -1,9 +1,9 @@
 // The appointment editor's loading, choices and submission. It books an appointment on a later
 // day, or moves one, with the booking screen's provider list, slot answers, bodies and checks.
 import type { ApiClientOperations } from '@/services/ApiClient';
-import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { AppointmentBooking, BookingPostAnswer, Id, VendorEmployee } from '@/services/records';
+import { answerOf, ScreenState } from '@/services/screenState';
 import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
 import { from_time, time_toAmPm } from '@/services/timeFunctions';
 import { Strings, type TextKey } from '@/texts/Strings';
@@ -108,12 +108,6 @@ export interface AppointmentEditorState {
   appointmentDateError?: TextKey;
 }
 
-function answerOf<T>(result: unknown): T | null {
-  if (isApiError(result) || !Array.isArray(result)) return null;
-  const [answer, status] = result as [T | null, number];
-  return status === 200 && answer !== null && answer !== undefined ? answer : null;
-}
-
 const clearedErrors = {
   employeeError: undefined,
   serviceError: undefined,
@@ -121,9 +115,34 @@ const clearedErrors = {
   appointmentDateError: undefined,
 };
 
-export class AppointmentEditorController {
-  private state: AppointmentEditorState;
-  private listeners = new Set<() => void>();
+function initialState(now: Date, params: BookingParams): AppointmentEditorState {
+  const business = businessOf(params.vendor_location);
+  return {
+    business,
+    isReschedule: params.itemData !== undefined && params.itemData !== null,
+    appointmentDate: '',
+    dateOpen: false,
+    dateLimits: editorDateLimits(params.vendor_location, business?.bookingDays ?? 0, now),
+    stylists: [],
+    providersOpen: false,
+    employee_name: SELECT_PROVIDER_TEXT,
+    serviceOptions: [],
+    selectedServices: [],
+    servicesOpen: false,
+    serviceFilter: '',
+    isEdited: false,
+    isFetchSlot: false,
+    radioGroupList: [],
+    slotEmployees: {},
+    pickerselectedItem: 0,
+    isShowSlotTime: false,
+    auth_token: '',
+    SubmitButton: false,
+    processing: false,
+  };
+}
+
+export class AppointmentEditorController extends ScreenState<AppointmentEditorState> {
   private readonly params: BookingParams;
   /** The No Preference union, built once and kept with its marks. */
   private noPreferenceOptions: ServiceOption[] | null = null;
@@ -131,59 +150,13 @@ export class AppointmentEditorController {
   /** Bumped by each slot fetch and each change of date, provider or services. */
   private slotQuery = 0;
   private submitting = false;
-  private disposed = false;
 
   constructor(
     private readonly deps: AppointmentEditorDeps,
     params: BookingParams | undefined,
   ) {
+    super(initialState(deps.now(), params ?? {}));
     this.params = params ?? {};
-    const business = businessOf(this.params.vendor_location);
-    this.state = {
-      business,
-      isReschedule: this.params.itemData !== undefined && this.params.itemData !== null,
-      appointmentDate: '',
-      dateOpen: false,
-      dateLimits: editorDateLimits(
-        this.params.vendor_location,
-        business?.bookingDays ?? 0,
-        deps.now(),
-      ),
-      stylists: [],
-      providersOpen: false,
-      employee_name: SELECT_PROVIDER_TEXT,
-      serviceOptions: [],
-      selectedServices: [],
-      servicesOpen: false,
-      serviceFilter: '',
-      isEdited: false,
-      isFetchSlot: false,
-      radioGroupList: [],
-      slotEmployees: {},
-      pickerselectedItem: 0,
-      isShowSlotTime: false,
-      auth_token: '',
-      SubmitButton: false,
-      processing: false,
-    };
-  }
-
-  getState = (): AppointmentEditorState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose() {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private setState(patch: Partial<AppointmentEditorState>) {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
   }
 
   private shortToast(key: TextKey) {

@@ -2,6 +2,7 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 
@@ -30,28 +31,11 @@ export interface AppointmentListState {
   profile: StoredProfileRecord;
 }
 
-export class AppointmentListController {
-  private state: AppointmentListState = {
-    data: [],
-    processing: false,
-    cancelling: false,
-    profile: {},
-  };
-  private listeners = new Set<() => void>();
+export class AppointmentListController extends ScreenState<AppointmentListState> {
   private latestList = 0;
 
-  constructor(private readonly deps: AppointmentListDeps) {}
-
-  getState = (): AppointmentListState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<AppointmentListState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: AppointmentListDeps) {
+    super({ data: [], processing: false, cancelling: false, profile: {} });
   }
 
   firstShown = () => {

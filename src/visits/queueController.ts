@@ -3,6 +3,7 @@ import { capUnreadCount } from '@/market/homeLogic';
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { answerOf, ScreenState } from '@/services/screenState';
 import type { Id, QueueBooking } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
@@ -45,12 +46,10 @@ export interface QueueState {
 
 /** The `data` of a good queue read, or null for a refusal or a failed request. */
 function queueOf(result: unknown): QueueBooking[] | null {
-  if (isApiError(result) || !Array.isArray(result)) return null;
-  const [answer, status] = result as [{ data?: unknown } | null, number];
-  if (status !== 200) return null;
-  const data = answer?.data;
-  if (!Array.isArray(data)) throw new Error('queue answer without a list');
-  return data as QueueBooking[];
+  const answer = answerOf<{ data?: unknown }>(result);
+  if (!answer) return null;
+  if (!Array.isArray(answer.data)) throw new Error('queue answer without a list');
+  return answer.data as QueueBooking[];
 }
 
 function statusOf(result: unknown): number | null {
@@ -64,29 +63,11 @@ interface ReloadTexts {
   error: TextKey;
 }
 
-export class QueueController {
-  private state: QueueState = {
-    queue: [],
-    processing: false,
-    refreshing: false,
-    acting: false,
-    profile: {},
-  };
-  private listeners = new Set<() => void>();
+export class QueueController extends ScreenState<QueueState> {
   private latestList = 0;
 
-  constructor(private readonly deps: QueueDeps) {}
-
-  getState = (): QueueState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<QueueState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: QueueDeps) {
+    super({ queue: [], processing: false, refreshing: false, acting: false, profile: {} });
   }
 
   private shortToast(key: TextKey) {
