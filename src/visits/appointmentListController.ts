@@ -2,14 +2,10 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { ScreenState } from '@/services/screenState';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 
-import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
-
-import { mergeProfile } from './bookingsLogic';
-import type { ListDeps } from './queueController';
+import { BookingListController, type ListDeps, type ListState } from './bookingListController';
 
 export type AppointmentListApi = Pick<
   ApiClientOperations,
@@ -22,20 +18,21 @@ export interface AppointmentListDeps extends ListDeps {
 
 export type AppointmentRow = AppointmentBooking & { isOpen: boolean };
 
-export interface AppointmentListState {
+export interface AppointmentListState extends ListState {
   data: AppointmentRow[];
-  auth_token?: string;
-  processing: boolean;
   /** A cancel is on its way; further taps wait for it. */
   cancelling: boolean;
-  profile: StoredProfileRecord;
 }
 
-export class AppointmentListController extends ScreenState<AppointmentListState> {
+export class AppointmentListController extends BookingListController<AppointmentListState> {
   private latestList = 0;
 
   constructor(private readonly deps: AppointmentListDeps) {
-    super({ data: [], processing: false, cancelling: false, profile: {} });
+    super(
+      deps,
+      { data: [], processing: false, cancelling: false, profile: {} },
+      'appointment list',
+    );
   }
 
   firstShown = () => {
@@ -44,13 +41,7 @@ export class AppointmentListController extends ScreenState<AppointmentListState>
 
   /** Also handed to the editor, which calls it after a successful move. */
   load = async () => {
-    try {
-      const stored = parseStoredProfile(await this.deps.store.get('Profile_Vendor'));
-      if (stored !== null) this.setState(mergeProfile(this.state.profile, stored));
-    } catch (error) {
-      console.warn('appointment list: the stored profile is unreadable', error);
-      return;
-    }
+    if (!(await this.mergeStoredProfile())) return;
     this.setState({ processing: true });
     if (!(await this.deps.isOnline())) {
       this.setState({ processing: false });
@@ -59,7 +50,7 @@ export class AppointmentListController extends ScreenState<AppointmentListState>
     }
     this.setState({ processing: false });
     const mine = ++this.latestList;
-    const answer = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
+    const answer = await this.deps.api.GET_APPOINTMENTS(this.token());
     if (mine !== this.latestList) return;
     this.setState({ processing: false });
     try {
@@ -72,9 +63,7 @@ export class AppointmentListController extends ScreenState<AppointmentListState>
       }
     } catch (error) {
       console.warn('appointment list: reading the answer failed', error);
-      this.deps.alert('Message', 'Error!', [
-        { text: 'Ok', onPress: () => this.setState({ processing: false }) },
-      ]);
+      this.showErrorAlert({ processing: false });
     }
   };
 
@@ -111,10 +100,7 @@ export class AppointmentListController extends ScreenState<AppointmentListState>
     this.setState({ cancelling: true, processing: true });
     try {
       // Sent without a connectivity check: a failed request shows the failure toast.
-      const result = await this.deps.api.APPOINTMENT_DELETE(
-        booking.id,
-        this.state.auth_token ?? '',
-      );
+      const result = await this.deps.api.APPOINTMENT_DELETE(booking.id, this.token());
       this.setState({ processing: false });
       const ok = !isApiError(result) && result[1] === 200 && result[0]?.success === true;
       if (ok) {
