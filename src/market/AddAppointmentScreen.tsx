@@ -4,12 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
-import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { store } from '@/services/store';
 import { time_tostring } from '@/services/timeFunctions';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
@@ -25,10 +20,10 @@ import {
 
 import {
   AppointmentEditorController,
-  type AppointmentEditorDeps,
   type AppointmentEditorState,
 } from './appointmentEditorController';
 import { type BookingParams, flipDateText } from './bookingLogic';
+import { bookingScreenDeps } from './bookingScreenDeps';
 import { ServicesChooser } from './ServicesChooser';
 
 const { wp, hp, fs } = startMeasure;
@@ -194,19 +189,14 @@ export default function AddAppointmentScreen() {
   const route = useRoute();
   const toast = useToast();
   const showToast = toast.show;
-  const [controller] = useState(() => {
-    const deps: AppointmentEditorDeps = {
-      api: ApiClient,
-      readProfile: () => store.get('Profile_Vendor'),
-      isOnline,
-      toast: (text, duration) => showToast(text, duration),
-      track: (event) => AnalyticsClient.track(event),
-      navigate: (name) => navigateByName(name),
-      now: () => new Date(),
-    };
-    // The parameters are read once, when the screen is created.
-    return new AppointmentEditorController(deps, route.params as BookingParams | undefined);
-  });
+  // The parameters are read once, when the screen is created.
+  const [controller] = useState(
+    () =>
+      new AppointmentEditorController(
+        bookingScreenDeps(showToast),
+        route.params as BookingParams | undefined,
+      ),
+  );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
 
   useEffect(() => {
@@ -214,7 +204,7 @@ export default function AddAppointmentScreen() {
     return () => controller.dispose();
   }, [controller]);
 
-  const disabled = s.SubmitButton;
+  const disabled = s.ButtonStateHolder;
 
   return (
     <View style={styles.screen} testID="add-appointment">
@@ -240,11 +230,11 @@ export default function AddAppointmentScreen() {
             style={[styles.field, styles.fieldRow]}
             onPress={controller.openProviders}
             accessibilityRole="button"
-            accessibilityLabel={s.employee_name}
+            accessibilityLabel={s.employee_dropdown_value}
             testID="editor-provider"
           >
             <Text style={[styles.fieldText, styles.fill]} numberOfLines={1}>
-              {s.employee_name}
+              {s.employee_dropdown_value}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={palette.gray} />
           </Pressable>
@@ -292,17 +282,7 @@ export default function AddAppointmentScreen() {
       </ScrollView>
 
       <ProviderList s={s} controller={controller} />
-      <ServicesChooser
-        visible={s.servicesOpen}
-        options={s.serviceOptions}
-        filter={s.serviceFilter}
-        onFilter={controller.filterServices}
-        onToggle={controller.toggleService}
-        onSave={controller.saveServices}
-        onClose={controller.closeServices}
-        height={300}
-        testIDPrefix="editor"
-      />
+      <ServicesChooser s={s} form={controller} height={300} testIDPrefix="editor" />
       <DateDialog s={s} controller={controller} />
       <ProcessingOverlay processing={s.processing} />
       <ToastArea toast={toast} />

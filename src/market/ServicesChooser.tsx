@@ -17,42 +17,36 @@ import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
 
-import { filterOptions, type ServiceOption } from './bookingLogic';
+import type { BookingFormController, BookingFormState } from './bookingFormController';
+import { filterOptions } from './bookingLogic';
 
 const { wp, fs } = startMeasure;
 
+type ChooserState = Pick<BookingFormState, 'servicesOpen' | 'serviceOptions' | 'serviceFilter'>;
+type ChooserActions = Pick<
+  BookingFormController<BookingFormState>,
+  'filterServices' | 'toggleService' | 'closeServices'
+> & { saveServices: () => void };
+
 export interface ServicesChooserProps {
-  visible: boolean;
-  options: readonly ServiceOption[];
-  filter: string;
-  onFilter: (text: string) => void;
-  onToggle: (key: number) => void;
-  onSave: () => void;
-  onClose: () => void;
+  s: ChooserState;
+  form: ChooserActions;
   /** The box's height; each screen has its own. */
   height: number;
   /** Prefix of the test ids: `${prefix}-services-chooser`, `${prefix}-service-option-N`... */
   testIDPrefix: string;
 }
 
-export function ServicesChooser({
-  visible,
-  options,
-  filter,
-  onFilter,
-  onToggle,
-  onSave,
-  onClose,
-  height,
-  testIDPrefix: id,
-}: ServicesChooserProps) {
+export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesChooserProps) {
+  const { servicesOpen: visible, serviceOptions: options, serviceFilter: filter } = s;
+  const onFilter = form.filterServices;
   const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={form.closeServices}
           accessibilityRole="button"
           accessibilityLabel={Strings.cancel}
           testID={`${id}-services-backdrop`}
@@ -86,7 +80,7 @@ export function ServicesChooser({
               <Pressable
                 key={option.key}
                 style={styles.row}
-                onPress={() => onToggle(option.key)}
+                onPress={() => form.toggleService(option.key)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.value}
                 accessibilityState={{ checked: option.isVisibleServices === true }}
@@ -104,7 +98,7 @@ export function ServicesChooser({
           </ScrollView>
           <Pressable
             style={styles.save}
-            onPress={onSave}
+            onPress={form.saveServices}
             accessibilityRole="button"
             accessibilityLabel="Save"
             testID={`${id}-services-save`}
