@@ -1,6 +1,8 @@
-// What the booking screen and the appointment editor share beyond the plain rules of
-// bookingLogic: the stored profile, the automatic provider choice, the services chooser, the form
-// the checks and bodies read, one booking at a time, and the handling of a booking answer.
+// A booking form's controller beyond the plain rules of bookingLogic: the stored profile, the
+// provider read, the automatic provider choice, the services chooser, the form the checks and
+// bodies read, the slot-query counter, one booking at a time, and the handling of a booking
+// answer. The appointment editor builds on it; the booking screen's controller follows the same
+// rules and can build on it as well.
 import type { ApiClientOperations, StatusFirstPair } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type {
