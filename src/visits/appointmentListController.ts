@@ -25,8 +25,6 @@ export interface AppointmentListState extends ListState {
 }
 
 export class AppointmentListController extends BookingListController<AppointmentListState> {
-  private latestList = 0;
-
   constructor(private readonly deps: AppointmentListDeps) {
     super(
       deps,
@@ -49,9 +47,9 @@ export class AppointmentListController extends BookingListController<Appointment
       return;
     }
     this.setState({ processing: false });
-    const mine = ++this.latestList;
+    const current = this.beginList();
     const answer = await this.deps.api.GET_APPOINTMENTS(this.token());
-    if (mine !== this.latestList) return;
+    if (!current()) return;
     this.setState({ processing: false });
     try {
       if (!isApiError(answer) && answer?.status === 'success') {

@@ -23,6 +23,8 @@ export interface ListState {
 }
 
 export class BookingListController<S extends ListState> extends ScreenState<S> {
+  private latestList = 0;
+
   constructor(
     protected readonly listDeps: ListDeps,
     initial: S,
@@ -41,6 +43,12 @@ export class BookingListController<S extends ListState> extends ScreenState<S> {
       console.warn(`${this.name}: the stored profile is unreadable`, error);
       return false;
     }
+  }
+
+  /** Starts a list request; the checker says whether no newer one has started since. */
+  protected beginList(): () => boolean {
+    const mine = ++this.latestList;
+    return () => this.latestList === mine;
   }
 
   protected token(): string {

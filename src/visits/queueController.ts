@@ -48,8 +48,6 @@ interface ReloadTexts {
 }
 
 export class QueueController extends BookingListController<QueueState> {
-  private latestList = 0;
-
   constructor(private readonly deps: QueueDeps) {
     super(
       deps,
@@ -60,12 +58,6 @@ export class QueueController extends BookingListController<QueueState> {
 
   private shortToast(key: TextKey) {
     this.deps.toast(Strings[key], AppConstants.toastTime);
-  }
-
-  /** A newer list request makes older answers stale. */
-  private beginList(): () => boolean {
-    const mine = ++this.latestList;
-    return () => this.latestList === mine;
   }
 
   firstShown = () => {
