@@ -1,24 +1,10 @@
 // The appointment editor: books an appointment on a chosen day, or moves one (`itemData`).
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
-import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { store } from '@/services/store';
 import { time_tostring } from '@/services/timeFunctions';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
@@ -34,10 +20,11 @@ import {
 
 import {
   AppointmentEditorController,
-  type AppointmentEditorDeps,
   type AppointmentEditorState,
 } from './appointmentEditorController';
-import { type BookingParams, filterOptions, flipDateText } from './bookingLogic';
+import { type BookingParams, flipDateText } from './bookingLogic';
+import { bookingScreenDeps } from './bookingScreenDeps';
+import { ServicesChooser } from './ServicesChooser';
 
 const { wp, hp, fs } = startMeasure;
 const pictures = AppConstants.image;
@@ -131,71 +118,6 @@ function ProviderList({ s, controller }: PartProps) {
   );
 }
 
-function ServicesChooser({ s, controller }: PartProps) {
-  const shown = useMemo(
-    () => filterOptions(s.serviceOptions, s.serviceFilter),
-    [s.serviceOptions, s.serviceFilter],
-  );
-  return (
-    // The hardware back button leaves the chooser open.
-    <Dialog visible={s.servicesOpen} onClose={controller.closeServices} testID="editor-services">
-      <View style={styles.chooser} testID="editor-services-chooser">
-        <View style={styles.filterBar}>
-          <MaterialIcons name="search" size={20} color={palette.gray} />
-          <TextInput
-            style={styles.filterInput}
-            placeholder="Type Here..."
-            placeholderTextColor={palette.gray}
-            value={s.serviceFilter}
-            onChangeText={controller.filterServices}
-            autoCorrect={false}
-            testID="editor-services-filter"
-          />
-          {s.serviceFilter !== '' ? (
-            <Pressable
-              onPress={() => controller.filterServices('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              testID="editor-services-filter-clear"
-            >
-              <MaterialIcons name="close" size={18} color={palette.gray} />
-            </Pressable>
-          ) : null}
-        </View>
-        <ScrollView style={styles.chooserList} keyboardShouldPersistTaps="handled">
-          {shown.map((option) => (
-            <Pressable
-              key={option.key}
-              style={styles.chooserRow}
-              onPress={() => controller.toggleService(option.key)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={option.value}
-              accessibilityState={{ checked: option.isVisibleServices === true }}
-              testID={`editor-service-option-${option.key}`}
-            >
-              <Image
-                source={option.isVisibleServices ? pictures.check : pictures.uncheck}
-                style={styles.checkBox}
-              />
-              <Text style={styles.chooserText}>{option.value}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <Pressable
-          style={styles.saveButton}
-          onPress={controller.saveServices}
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          testID="editor-services-save"
-        >
-          <Text style={styles.buttonText}>Save</Text>
-        </Pressable>
-      </View>
-    </Dialog>
-  );
-}
-
 function DateDialog({ s, controller }: PartProps) {
   return (
     <Dialog
@@ -267,19 +189,14 @@ export default function AddAppointmentScreen() {
   const route = useRoute();
   const toast = useToast();
   const showToast = toast.show;
-  const [controller] = useState(() => {
-    const deps: AppointmentEditorDeps = {
-      api: ApiClient,
-      readProfile: () => store.get('Profile_Vendor'),
-      isOnline,
-      toast: (text, duration) => showToast(text, duration),
-      track: (event) => AnalyticsClient.track(event),
-      navigate: (name) => navigateByName(name),
-      now: () => new Date(),
-    };
-    // The parameters are read once, when the screen is created.
-    return new AppointmentEditorController(deps, route.params as BookingParams | undefined);
-  });
+  // The parameters are read once, when the screen is created.
+  const [controller] = useState(
+    () =>
+      new AppointmentEditorController(
+        bookingScreenDeps(showToast),
+        route.params as BookingParams | undefined,
+      ),
+  );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
 
   useEffect(() => {
@@ -287,7 +204,7 @@ export default function AddAppointmentScreen() {
     return () => controller.dispose();
   }, [controller]);
 
-  const disabled = s.SubmitButton;
+  const disabled = s.ButtonStateHolder;
 
   return (
     <View style={styles.screen} testID="add-appointment">
@@ -313,11 +230,11 @@ export default function AddAppointmentScreen() {
             style={[styles.field, styles.fieldRow]}
             onPress={controller.openProviders}
             accessibilityRole="button"
-            accessibilityLabel={s.employee_name}
+            accessibilityLabel={s.employee_dropdown_value}
             testID="editor-provider"
           >
             <Text style={[styles.fieldText, styles.fill]} numberOfLines={1}>
-              {s.employee_name}
+              {s.employee_dropdown_value}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={palette.gray} />
           </Pressable>
@@ -365,7 +282,7 @@ export default function AddAppointmentScreen() {
       </ScrollView>
 
       <ProviderList s={s} controller={controller} />
-      <ServicesChooser s={s} controller={controller} />
+      <ServicesChooser s={s} form={controller} height={300} testIDPrefix="editor" />
       <DateDialog s={s} controller={controller} />
       <ProcessingOverlay processing={s.processing} />
       <ToastArea toast={toast} />
@@ -450,44 +367,6 @@ const styles = StyleSheet.create({
   providerRow: { paddingVertical: hp(1.6) },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.gray },
   providerName: { fontFamily: fontNames.bold, fontSize: fs(2) },
-  chooser: {
-    width: wp(85),
-    height: 300,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 12,
-  },
-  filterBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.input_color,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-  },
-  filterInput: {
-    flex: 1,
-    marginLeft: 6,
-    paddingVertical: 8,
-    fontFamily: fontNames.regular,
-    fontSize: fs(1.9),
-    color: palette.dark_black,
-  },
-  chooserList: { height: 200, marginTop: 8 },
-  chooserRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  checkBox: { width: 20, height: 20, resizeMode: 'contain' },
-  chooserText: {
-    marginLeft: 10,
-    fontFamily: fontNames.bold,
-    fontSize: fs(1.9),
-    color: palette.dark_black,
-  },
-  saveButton: {
-    marginTop: 'auto',
-    backgroundColor: palette.orange,
-    borderRadius: 6,
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
+
   dateDialog: { width: wp(92), backgroundColor: palette.white, borderRadius: 8, padding: 8 },
 });

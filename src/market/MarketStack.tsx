@@ -18,7 +18,6 @@ import HomeScreen from './HomeScreen';
 import LocationScreen from './LocationScreen';
 import SearchScreen from './SearchScreen';
 
-
 const Stack = createNativeStackNavigator<MarketStackParamList>();
 
 // Centred title and the back picture, whose tap goes one step back.

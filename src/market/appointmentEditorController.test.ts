@@ -165,7 +165,7 @@ describe('appointment editor: moving an appointment', () => {
       vendor_location_id: 12,
       type: 'user',
     });
-    expect(s().employee_name).toBe('Ravi');
+    expect(s().employee_dropdown_value).toBe('Ravi');
     expect(s().itemList).toEqual(['10:00 AM', '2:30 PM']);
     expect(s().isFetchSlot).toBe(true);
     expect(fetchButtonShown(controller)).toBe(false);
@@ -310,7 +310,7 @@ describe('appointment editor: booking', () => {
     api.POST_APPOINTMENT_USER_BOOKING.mockResolvedValueOnce(answer);
     await controller.submit();
     expect(deps.toast).toHaveBeenLastCalledWith(shown, 1000);
-    expect(s().SubmitButton).toBe(false);
+    expect(s().ButtonStateHolder).toBe(false);
     expect(s().appointment_start).toBe(870);
     expect(deps.navigate).not.toHaveBeenCalled();
   });
@@ -342,7 +342,7 @@ describe('appointment editor: automatic provider choice', () => {
     jest.advanceTimersByTime(199);
     expect(s().employee_dropdown).toBeUndefined();
     jest.advanceTimersByTime(1);
-    expect(s().employee_name).toBe('Meera');
+    expect(s().employee_dropdown_value).toBe('Meera');
     expect(s().selectedServices.map((o) => o.value)).toEqual(['Hair Cut']);
   });
 

@@ -5,10 +5,7 @@ import { AppConstants } from '@/services/AppConstants';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 
-import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
-
-import { mergeProfile } from './bookingsLogic';
-import type { ListDeps } from './queueController';
+import { BookingListController, type ListDeps, type ListState } from './bookingListController';
 
 export type AppointmentListApi = Pick<
   ApiClientOperations,
@@ -21,37 +18,19 @@ export interface AppointmentListDeps extends ListDeps {
 
 export type AppointmentRow = AppointmentBooking & { isOpen: boolean };
 
-export interface AppointmentListState {
+export interface AppointmentListState extends ListState {
   data: AppointmentRow[];
-  auth_token?: string;
-  processing: boolean;
   /** A cancel is on its way; further taps wait for it. */
   cancelling: boolean;
-  profile: StoredProfileRecord;
 }
 
-export class AppointmentListController {
-  private state: AppointmentListState = {
-    data: [],
-    processing: false,
-    cancelling: false,
-    profile: {},
-  };
-  private listeners = new Set<() => void>();
-  private latestList = 0;
-
-  constructor(private readonly deps: AppointmentListDeps) {}
-
-  getState = (): AppointmentListState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<AppointmentListState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+export class AppointmentListController extends BookingListController<AppointmentListState> {
+  constructor(private readonly deps: AppointmentListDeps) {
+    super(
+      deps,
+      { data: [], processing: false, cancelling: false, profile: {} },
+      'appointment list',
+    );
   }
 
   firstShown = () => {
@@ -60,13 +39,7 @@ export class AppointmentListController {
 
   /** Also handed to the editor, which calls it after a successful move. */
   load = async () => {
-    try {
-      const stored = parseStoredProfile(await this.deps.store.get('Profile_Vendor'));
-      if (stored !== null) this.setState(mergeProfile(this.state.profile, stored));
-    } catch (error) {
-      console.warn('appointment list: the stored profile is unreadable', error);
-      return;
-    }
+    if (!(await this.mergeStoredProfile())) return;
     this.setState({ processing: true });
     if (!(await this.deps.isOnline())) {
       this.setState({ processing: false });
@@ -74,9 +47,9 @@ export class AppointmentListController {
       return;
     }
     this.setState({ processing: false });
-    const mine = ++this.latestList;
-    const answer = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
-    if (mine !== this.latestList) return;
+    const current = this.beginList();
+    const answer = await this.deps.api.GET_APPOINTMENTS(this.token());
+    if (!current()) return;
     this.setState({ processing: false });
     try {
       if (!isApiError(answer) && answer?.status === 'success') {
@@ -88,9 +61,7 @@ export class AppointmentListController {
       }
     } catch (error) {
       console.warn('appointment list: reading the answer failed', error);
-      this.deps.alert('Message', 'Error!', [
-        { text: 'Ok', onPress: () => this.setState({ processing: false }) },
-      ]);
+      this.showErrorAlert({ processing: false });
     }
   };
 
@@ -127,10 +98,7 @@ export class AppointmentListController {
     this.setState({ cancelling: true, processing: true });
     try {
       // Sent without a connectivity check: a failed request shows the failure toast.
-      const result = await this.deps.api.APPOINTMENT_DELETE(
-        booking.id,
-        this.state.auth_token ?? '',
-      );
+      const result = await this.deps.api.APPOINTMENT_DELETE(booking.id, this.token());
       this.setState({ processing: false });
       const ok = !isApiError(result) && result[1] === 200 && result[0]?.success === true;
       if (ok) {

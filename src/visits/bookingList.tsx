@@ -13,7 +13,7 @@ import { store } from '@/services/store';
 import { fontNames, palette, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, type ToastController } from '@/widgets';
 
-import type { ListDeps } from './queueController';
+import type { ListDeps } from './bookingListController';
 import { openDashboardOnBack } from './unroutedRules';
 
 const { hp } = startMeasure;

@@ -3,13 +3,11 @@ import { capUnreadCount } from '@/market/homeLogic';
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { answerOf } from '@/services/screenState';
 import type { Id, QueueBooking } from '@/services/records';
-import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 
-import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
-
-import { mergeProfile } from './bookingsLogic';
+import { BookingListController, type ListDeps, type ListState } from './bookingListController';
 import { NOT_LOGGED_IN } from './unroutedRules';
 
 export type QueueApi = Pick<
@@ -17,40 +15,25 @@ export type QueueApi = Pick<
   'GET_ACTIVE_QUEUE' | 'BOOKING_DELETE' | 'MOVE_DOWN' | 'GET_NOTIFICATION_COUNT'
 >;
 
-export interface ListDeps {
-  store: { get(key: StoredKey): Promise<string | null> };
-  isOnline(): Promise<boolean>;
-  track(event: string): void;
-  /** No duration: the toast's own default. */
-  toast(text: string, duration?: number): void;
-  navigate(route: string, params?: object): void;
-  alert(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void;
-}
-
 export interface QueueDeps extends ListDeps {
   api: QueueApi;
   /** Puts the unread count into the screen's route parameters. */
   setCount(count: number): void;
 }
 
-export interface QueueState {
+export interface QueueState extends ListState {
   queue: QueueBooking[];
-  auth_token?: string;
-  processing: boolean;
   refreshing: boolean;
   /** A Drop or Move Down is on its way; further taps wait for it. */
   acting: boolean;
-  profile: StoredProfileRecord;
 }
 
 /** The `data` of a good queue read, or null for a refusal or a failed request. */
 function queueOf(result: unknown): QueueBooking[] | null {
-  if (isApiError(result) || !Array.isArray(result)) return null;
-  const [answer, status] = result as [{ data?: unknown } | null, number];
-  if (status !== 200) return null;
-  const data = answer?.data;
-  if (!Array.isArray(data)) throw new Error('queue answer without a list');
-  return data as QueueBooking[];
+  const answer = answerOf<{ data?: unknown }>(result);
+  if (!answer) return null;
+  if (!Array.isArray(answer.data)) throw new Error('queue answer without a list');
+  return answer.data as QueueBooking[];
 }
 
 function statusOf(result: unknown): number | null {
@@ -64,43 +47,17 @@ interface ReloadTexts {
   error: TextKey;
 }
 
-export class QueueController {
-  private state: QueueState = {
-    queue: [],
-    processing: false,
-    refreshing: false,
-    acting: false,
-    profile: {},
-  };
-  private listeners = new Set<() => void>();
-  private latestList = 0;
-
-  constructor(private readonly deps: QueueDeps) {}
-
-  getState = (): QueueState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<QueueState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+export class QueueController extends BookingListController<QueueState> {
+  constructor(private readonly deps: QueueDeps) {
+    super(
+      deps,
+      { queue: [], processing: false, refreshing: false, acting: false, profile: {} },
+      'queue list',
+    );
   }
 
   private shortToast(key: TextKey) {
     this.deps.toast(Strings[key], AppConstants.toastTime);
-  }
-
-  /** A newer list request makes older answers stale. */
-  private beginList(): () => boolean {
-    const mine = ++this.latestList;
-    return () => this.latestList === mine;
-  }
-
-  private showErrorAlert(clear: Partial<QueueState>) {
-    this.deps.alert('Message', 'Error!', [{ text: 'Ok', onPress: () => this.setState(clear) }]);
   }
 
   firstShown = () => {
@@ -130,21 +87,6 @@ export class QueueController {
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket ?? undefined });
     void this.loadCount();
-  }
-
-  private async mergeStoredProfile(): Promise<boolean> {
-    try {
-      const stored = parseStoredProfile(await this.deps.store.get('Profile_Vendor'));
-      if (stored !== null) this.setState(mergeProfile(this.state.profile, stored));
-      return true;
-    } catch (error) {
-      console.warn('queue list: the stored profile is unreadable', error);
-      return false;
-    }
-  }
-
-  private token(): string {
-    return this.state.auth_token ?? '';
   }
 
   private async load() {

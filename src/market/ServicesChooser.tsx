@@ -1,0 +1,151 @@
+// The services chooser of the booking screens: a filter bar, a check list and Save, in a box
+// over a dimmed backdrop. A tap on the backdrop closes it; the hardware back button does not.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useMemo } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppConstants } from '@/services/AppConstants';
+import { Strings } from '@/texts/Strings';
+import { fontNames, palette, startMeasure } from '@/theme';
+
+import type { BookingFormController, BookingFormState } from './bookingFormController';
+import { filterOptions } from './bookingLogic';
+
+const { wp, fs } = startMeasure;
+
+type ChooserState = Pick<BookingFormState, 'servicesOpen' | 'serviceOptions' | 'serviceFilter'>;
+type ChooserActions = Pick<
+  BookingFormController<BookingFormState>,
+  'filterServices' | 'toggleService' | 'closeServices'
+> & { saveServices: () => void };
+
+export interface ServicesChooserProps {
+  s: ChooserState;
+  form: ChooserActions;
+  /** The box's height; each screen has its own. */
+  height: number;
+  /** Prefix of the test ids: `${prefix}-services-chooser`, `${prefix}-service-option-N`... */
+  testIDPrefix: string;
+}
+
+export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesChooserProps) {
+  const { servicesOpen: visible, serviceOptions: options, serviceFilter: filter } = s;
+  const onFilter = form.filterServices;
+  const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={form.closeServices}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.cancel}
+          testID={`${id}-services-backdrop`}
+        />
+        <View style={[styles.chooser, { height }]} testID={`${id}-services-chooser`}>
+          <View style={styles.filterBar}>
+            <MaterialIcons name="search" size={20} color={palette.gray} />
+            <TextInput
+              style={styles.filterInput}
+              placeholder="Type Here..."
+              placeholderTextColor={palette.gray}
+              value={filter}
+              onChangeText={onFilter}
+              autoCorrect={false}
+              testID={`${id}-services-filter`}
+            />
+            {filter !== '' ? (
+              <Pressable
+                onPress={() => onFilter('')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                testID={`${id}-services-filter-clear`}
+              >
+                <MaterialIcons name="close" size={18} color={palette.gray} />
+              </Pressable>
+            ) : null}
+          </View>
+          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            {shown.map((option) => (
+              <Pressable
+                key={option.key}
+                style={styles.row}
+                onPress={() => form.toggleService(option.key)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={option.value}
+                accessibilityState={{ checked: option.isVisibleServices === true }}
+                testID={`${id}-service-option-${option.key}`}
+              >
+                <Image
+                  source={
+                    option.isVisibleServices ? AppConstants.image.check : AppConstants.image.uncheck
+                  }
+                  style={styles.checkBox}
+                />
+                <Text style={styles.name}>{option.value}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            style={styles.save}
+            onPress={form.saveServices}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            testID={`${id}-services-save`}
+          >
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chooser: { width: wp(88), backgroundColor: palette.white, borderRadius: 8, padding: 12 },
+  filterBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.light_gray,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    height: 44,
+  },
+  filterInput: {
+    flex: 1,
+    fontFamily: fontNames.regular,
+    fontSize: fs(2),
+    color: palette.black,
+    marginHorizontal: 6,
+  },
+  // The list is 200 high; Save sits under it.
+  list: { height: 200, flexGrow: 0, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  checkBox: { width: 20, height: 20, resizeMode: 'contain', marginRight: 10 },
+  name: { fontFamily: fontNames.bold, fontSize: fs(2), color: palette.black },
+  save: {
+    backgroundColor: palette.orange,
+    borderRadius: 6,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: palette.white, fontFamily: fontNames.bold, fontSize: fs(2.2) },
+});

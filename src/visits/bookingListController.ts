@@ -1,0 +1,62 @@
+// What the queue and appointment list controllers share: their outside services, the stored
+// profile merged before each load, and the token their requests carry.
+import { ScreenState } from '@/services/screenState';
+import type { StoredKey } from '@/services/store';
+import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
+
+import { mergeProfile } from './bookingsLogic';
+
+export interface ListDeps {
+  store: { get(key: StoredKey): Promise<string | null> };
+  isOnline(): Promise<boolean>;
+  track(event: string): void;
+  /** No duration: the toast's own default. */
+  toast(text: string, duration?: number): void;
+  navigate(route: string, params?: object): void;
+  alert(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void;
+}
+
+export interface ListState {
+  auth_token?: string;
+  processing: boolean;
+  profile: StoredProfileRecord;
+}
+
+export class BookingListController<S extends ListState> extends ScreenState<S> {
+  private latestList = 0;
+
+  constructor(
+    protected readonly listDeps: ListDeps,
+    initial: S,
+    private readonly name: string,
+  ) {
+    super(initial);
+  }
+
+  /** False when the stored profile cannot be read; the load then stops (a developer log only). */
+  protected async mergeStoredProfile(): Promise<boolean> {
+    try {
+      const stored = parseStoredProfile(await this.listDeps.store.get('Profile_Vendor'));
+      if (stored !== null) this.setState(mergeProfile(this.state.profile, stored) as Partial<S>);
+      return true;
+    } catch (error) {
+      console.warn(`${this.name}: the stored profile is unreadable`, error);
+      return false;
+    }
+  }
+
+  /** Starts a list request; the checker says whether no newer one has started since. */
+  protected beginList(): () => boolean {
+    const mine = ++this.latestList;
+    return () => this.latestList === mine;
+  }
+
+  protected token(): string {
+    return this.state.auth_token ?? '';
+  }
+
+  /** The alert for an answer that could not be handled; its Ok applies `clear`. */
+  protected showErrorAlert(clear: Partial<S>) {
+    this.listDeps.alert('Message', 'Error!', [{ text: 'Ok', onPress: () => this.setState(clear) }]);
+  }
+}
