@@ -38,6 +38,9 @@ function exportWeb(dist, apiPort, cwd = ROOT) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // Drops the code nothing imports (most of all the icon sets' glyph maps) from the bundle.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         ...appSettings(apiPort),
       },
     },

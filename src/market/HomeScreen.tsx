@@ -1,5 +1,5 @@
 // The market tab's first screen: businesses near the chosen place, by category and page.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,33 +74,42 @@ export default function HomeScreen() {
   const _setNewDestination = () =>
     navigateByName('Location', { callbackSelectLocation: controller._handleLocationPicked });
 
-  const book = (record: VendorListing) => {
-    if (s.authenticated === true) {
-      navigateByName('Booking', {
-        vendor_location: record,
-        business_name: get_bussiness_name(record.business_name),
-        localitys: record.locality,
-      });
-    } else {
-      showLoginRequiredAlert();
-    }
-  };
-
-  const renderCard = ({ item: vendor, index }: { item: VendorListing; index: number }) => (
-    <BusinessCard
-      vendor={vendor}
-      index={index}
-      latitude={s.latitude}
-      longitude={s.longitude}
-      onOpen={() =>
-        navigateByName('saloonDetails', {
-          vendor: vendor.id,
-          authenticated: s.authenticated,
-        })
+  // The cards' actions keep their identity for the screen's life and read the state of the tap.
+  const latest = useRef(s);
+  useEffect(() => {
+    latest.current = s;
+  });
+  const [actions] = useState<CardActions>(() => ({
+    open: (vendor) =>
+      navigateByName('saloonDetails', {
+        vendor: vendor.id,
+        authenticated: latest.current.authenticated,
+      }),
+    book: (record) => {
+      if (latest.current.authenticated === true) {
+        navigateByName('Booking', {
+          vendor_location: record,
+          business_name: get_bussiness_name(record.business_name),
+          localitys: record.locality,
+        });
+      } else {
+        showLoginRequiredAlert();
       }
-      onBook={() => book(vendor)}
-      onDistance={() => openAddressInMaps(vendor.lat, vendor.lng, vendor.address)}
-    />
+    },
+  }));
+
+  const { latitude, longitude } = s;
+  const renderCard = useCallback(
+    ({ item, index }: { item: VendorListing; index: number }) => (
+      <MarketCard
+        vendor={item}
+        index={index}
+        latitude={latitude}
+        longitude={longitude}
+        actions={actions}
+      />
+    ),
+    [latitude, longitude, actions],
   );
 
   // Everything above the cards scrolls with them, as one screen.
@@ -171,6 +180,31 @@ export default function HomeScreen() {
 }
 
 const NO_CARDS: VendorListing[] = [];
+
+type CardActions = { open(vendor: VendorListing): void; book(vendor: VendorListing): void };
+
+// A page added by Load More leaves the cards already drawn as they are: same record, same place,
+// same actions.
+const MarketCard = React.memo(function MarketCard(props: {
+  vendor: VendorListing;
+  index: number;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  actions: CardActions;
+}) {
+  const { vendor, actions } = props;
+  return (
+    <BusinessCard
+      vendor={vendor}
+      index={props.index}
+      latitude={props.latitude}
+      longitude={props.longitude}
+      onOpen={() => actions.open(vendor)}
+      onBook={() => actions.book(vendor)}
+      onDistance={() => openAddressInMaps(vendor.lat, vendor.lng, vendor.address)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeConstants.COLOR.rootBAckgroundColor },
