@@ -97,6 +97,8 @@ export async function pickBookingDay(page: Page, day: Date): Promise<void> {
   }
   await cell.click();
   await page.getByTestId('booking-date-panel-ok').click();
+  // The sheet slides away before the form is used again.
+  await expect(page.getByTestId('booking-date-sheet')).toHaveCount(0);
   await expect(page.getByTestId('booking-date')).toContainText(
     `${pad2(day.getDate())}-${pad2(day.getMonth() + 1)}-${day.getFullYear()}`,
   );

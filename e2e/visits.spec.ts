@@ -87,8 +87,12 @@ function upcomingCards(page: Page, businessName: string) {
 }
 
 /** Opens a booking from the home tab by its business name; gives how many cards it had there. */
-async function openBooking(page: Page, businessName: string): Promise<number> {
-  await openSignedIn(page);
+async function openBooking(
+  page: Page,
+  businessName: string,
+  language: Record<string, string> = {},
+): Promise<number> {
+  await openSignedIn(page, language);
   await page.getByTestId('tab-Favorite').click();
   const named = upcomingCards(page, businessName);
   await expect(named.first()).toBeVisible();
@@ -222,6 +226,19 @@ test.describe('booking details', () => {
     await expect(page.getByTestId('details-date')).toHaveText(newDay);
     await expect(page.getByTestId('details-time')).toHaveText(cardTime);
     await shot(page, 'visits-reschedule-details');
+  });
+  test('the details, the menu and the move keep their layout in Hindi', async ({ page }) => {
+    const booked = (await upcoming('appointments')).at(-1)!;
+    await openBooking(page, booked.vendor_location.business_name, { local_language: 'hi' });
+    await shot(page, 'visits-details-appointment-hi');
+    await page.getByTestId('details-action').click();
+    await expect(page.getByTestId('details-menu')).toBeVisible();
+    await shot(page, 'visits-details-menu-hi');
+    await page.getByTestId('details-menu-reschedule').click();
+    await expectTabInView(page, 'Dashboard');
+    await expect(page.getByTestId('booking-selected-slot')).toBeVisible();
+    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    await shot(page, 'visits-reschedule-opened-hi');
   });
 });
 
