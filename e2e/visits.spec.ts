@@ -206,14 +206,14 @@ test.describe('booking details', () => {
     await shot(page, 'visits-reschedule-slot-chosen');
     await form.getByTestId('booking-submit').click();
 
-    // Back on the home tab, the booking shows its new day; the service holds the new start.
+    // Back on the home tab, the booking shows its new day and start, as the service holds them.
     await expectTabInView(page, 'Favorite');
     const newDay = `${pad(day.getDate())} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-    const card = page
-      .locator('[data-testid^="upcoming-"][role="button"]')
-      .filter({ hasText: name });
+    const card = upcomingCards(page, name);
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(newDay);
+    // The card writes the same start in its own lower-case 12-hour form.
+    await expect(card).toContainText(slotText.toLowerCase());
     const moved = (await upcoming('appointments')).find((b) => b.id === booked.id)!;
     expect(moved.selected_date).toBe(isoDay(day));
     expect(moved.start_time).toBe(minutesOf(slotText));
@@ -227,6 +227,7 @@ test.describe('booking details', () => {
     await expect(page.getByTestId('details-time')).toHaveText(cardTime);
     await shot(page, 'visits-reschedule-details');
   });
+
   test('the details, the menu and the move keep their layout in Hindi', async ({ page }) => {
     const booked = (await upcoming('appointments')).at(-1)!;
     await openBooking(page, booked.vendor_location.business_name, { local_language: 'hi' });
