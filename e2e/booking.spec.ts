@@ -5,6 +5,7 @@ import {
   devRoute,
   expect,
   expectTabInView,
+  pickBookingDay,
   resetBackend,
   shot,
   signedInKeys,
@@ -20,7 +21,6 @@ test.beforeEach(async () => {
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Home tab, favourite spa, its details, then Book: the booking screen with its providers. */
 async function openBooking(page: Page) {
@@ -49,19 +49,6 @@ async function chooseProviderAndService(page: Page) {
 async function fetchTodaySlots(page: Page) {
   await page.getByTestId('booking-fetch-slots').click();
   await expect(page.getByTestId('booking-slot-0')).toBeVisible();
-}
-
-async function pickDay(page: Page, day: Date) {
-  await page.getByTestId('booking-date').click();
-  const cell = page.getByTestId(`booking-date-panel-calendar.day_${dayText(day)}`);
-  if (!(await cell.isVisible())) {
-    await page.getByTestId('booking-date-panel-calendar.header.rightArrow').click();
-  }
-  await cell.click();
-  await page.getByTestId('booking-date-panel-ok').click();
-  await expect(page.getByTestId('booking-date')).toContainText(
-    `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`,
-  );
 }
 
 async function upcomingAt(page: Page, name: string) {
@@ -96,7 +83,7 @@ test.describe('booking', () => {
     await chooseProviderAndService(page);
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    await pickDay(page, tomorrow);
+    await pickBookingDay(page, tomorrow);
     // With a service chosen, the new date's slots come by themselves.
     await expect(page.getByTestId('booking-slot-0')).toBeVisible();
     await page.getByTestId('booking-slot-1').click();

@@ -86,4 +86,23 @@ export async function expectTabInView(page: Page, tab: string): Promise<void> {
   await expect(page.getByTestId(`tab-line-on-${tab}`)).toBeVisible();
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** On the booking screen: opens the date sheet, picks this day (a month ahead at most), OK. */
+export async function pickBookingDay(page: Page, day: Date): Promise<void> {
+  const iso = `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+  await page.getByTestId('booking-date').click();
+  const cell = page.getByTestId(`booking-date-panel-calendar.day_${iso}`);
+  if (!(await cell.isVisible())) {
+    await page.getByTestId('booking-date-panel-calendar.header.rightArrow').click();
+  }
+  await cell.click();
+  await page.getByTestId('booking-date-panel-ok').click();
+  // The sheet slides away before the form is used again.
+  await expect(page.getByTestId('booking-date-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('booking-date')).toContainText(
+    `${pad2(day.getDate())}-${pad2(day.getMonth() + 1)}-${day.getFullYear()}`,
+  );
+}
+
 export { expect };

@@ -7,6 +7,7 @@ import {
   expect,
   expectTabInView,
   hasBackend,
+  pickBookingDay,
   resetBackend,
   shot,
   signedInKeys,
@@ -20,6 +21,20 @@ const STORED_PLACE = {
   longitude: String(HERE.longitude),
 };
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** "YYYY-MM-DD" as a local day. */
+const dayOf = (iso: string) => new Date(`${iso}T00:00:00`);
+/** "YYYY-MM-DD" as the booking screen writes it, "DD-MM-YYYY". */
+const flip = (iso: string) => iso.split('-').reverse().join('-');
+/** Minutes after midnight of a slot cell's "hh:mm AM" text. */
+function minutesOf(text: string): number {
+  const [hm, half] = text.trim().split(/\s+/);
+  const [h, m] = hm.split(':').map(Number);
+  return ((h % 12) + (half?.toUpperCase() === 'PM' ? 12 : 0)) * 60 + m;
+}
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ context }) => {
@@ -32,6 +47,8 @@ test.beforeEach(async ({ context }) => {
 interface Upcoming {
   id: number;
   token_number?: number | null;
+  selected_date?: string;
+  start_time?: number;
   vendor_location: { business_name: string };
 }
 
@@ -59,17 +76,25 @@ async function openHistory(page: Page, language: Record<string, string> = {}) {
 }
 
 /**
- * Opens a booking from the home tab by its business name; gives how often the name showed there
- * (a favourite may carry it too).
+ * The home tab's upcoming cards of one business (not its favourites, nor the market tab's cards,
+ * which live on beside it).
  */
-async function openBooking(page: Page, businessName: string): Promise<number> {
-  await openSignedIn(page);
+function upcomingCards(page: Page, businessName: string) {
+  return page
+    .getByTestId('favorite-screen')
+    .locator('[data-testid^="upcoming-"][role="button"]')
+    .filter({ hasText: businessName });
+}
+
+/** Opens a booking from the home tab by its business name; gives how many cards it had there. */
+async function openBooking(
+  page: Page,
+  businessName: string,
+  language: Record<string, string> = {},
+): Promise<number> {
+  await openSignedIn(page, language);
   await page.getByTestId('tab-Favorite').click();
-  const pending = page.getByTestId('pending-FavoriteScreen');
-  if (await pending.isVisible().catch(() => false)) {
-    test.skip(true, 'the home tab is not built in this checkout');
-  }
-  const named = page.getByText(businessName, { exact: false });
+  const named = upcomingCards(page, businessName);
   await expect(named.first()).toBeVisible();
   const shown = await named.count();
   await named.first().click();
@@ -121,32 +146,100 @@ test.describe('booking details', () => {
     await expect
       .poll(async () => (await upcoming('queue')).some((b) => b.id === place!.id))
       .toBe(false);
-    await expect(page.getByText(name, { exact: false })).toHaveCount(shown - 1);
+    await expect(upcomingCards(page, name)).toHaveCount(shown - 1);
   });
 
-  test('an appointment is cancelled, and rescheduling another opens the booking screen', async ({
-    page,
-  }) => {
-    const [first, second] = await upcoming('appointments');
-    await openBooking(page, first.vendor_location.business_name);
+  test('an appointment is cancelled from its Action menu', async ({ page }) => {
+    const [first] = await upcoming('appointments');
+    const name = first.vendor_location.business_name;
+    const shown = await openBooking(page, name);
     await shot(page, 'visits-details-appointment');
     await page.getByTestId('details-action').click();
     await expect(page.getByTestId('details-menu')).toBeVisible();
+    await expect(page.getByTestId('details-menu-reschedule')).toBeVisible();
     await shot(page, 'visits-details-menu');
     await page.getByTestId('details-menu-cancel').click();
     await expect(page.getByTestId('booking-details')).toHaveCount(0);
     await expect
       .poll(async () => (await upcoming('appointments')).some((b) => b.id === first.id))
       .toBe(false);
+    await expect(page.getByTestId('favorite-screen')).toBeVisible();
+    await expect(upcomingCards(page, name)).toHaveCount(shown - 1);
+  });
 
-    await page.getByText(second.vendor_location.business_name).first().click();
-    await expect(page.getByTestId('booking-details')).toBeVisible();
+  test('an appointment moved to a later day and a free slot shows its new day and time', async ({
+    page,
+  }) => {
+    const booked = (await upcoming('appointments')).at(-1)!;
+    const name = booked.vendor_location.business_name;
+    await openBooking(page, name);
     await page.getByTestId('details-action').click();
     await page.getByTestId('details-menu-reschedule').click();
-    // The booking screen belongs to the market tab, which comes into view to show it.
+
+    // The booking screen belongs to the market tab, which comes into view to show it, filled in
+    // with the booked day, provider, services and start.
     await expectTabInView(page, 'Dashboard');
-    await expect(page.getByText(/^(BOOK SERVICE|EDIT APPOINTMENT)$/).last()).toBeVisible();
-    await shot(page, 'visits-reschedule-opens-booking');
+    const form = page.getByTestId('booking-screen');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('booking-business')).toContainText(name, { ignoreCase: true });
+    await expect(form.getByTestId('booking-date')).toContainText(flip(booked.selected_date!));
+    await expect(form.getByTestId('booking-selected-slot')).toHaveText(/^Selected Slot: /);
+    await expect(form.getByTestId('booking-chosen-0')).toBeVisible();
+    await expect(form.getByTestId('processing-overlay')).toHaveCount(0);
+    await expect(form.getByTestId('booking-submit')).toHaveText('Submit');
+    await shot(page, 'visits-reschedule-opened');
+
+    // The next day the business takes bookings on, with its free slots fetched by themselves.
+    const day = dayOf(booked.selected_date!);
+    for (let tries = 0; ; tries++) {
+      day.setDate(day.getDate() + 1);
+      await pickBookingDay(page, day);
+      await expect(form.getByTestId('booking-slots-loading')).toHaveCount(0);
+      if (await form.getByTestId('booking-slot-0').isVisible()) break;
+      expect(tries, 'no later day with free slots').toBeLessThan(3);
+    }
+    await expect(form.getByTestId('booking-selected-slot')).toHaveCount(0);
+    const slot = form.getByTestId('booking-slot-1');
+    const slotText = await slot.innerText();
+    await slot.click();
+    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'visits-reschedule-slot-chosen');
+    await form.getByTestId('booking-submit').click();
+
+    // Back on the home tab, the booking shows its new day and start, as the service holds them.
+    await expectTabInView(page, 'Favorite');
+    const newDay = `${pad(day.getDate())} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+    const card = upcomingCards(page, name);
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(newDay);
+    // The card writes the same start in its own lower-case 12-hour form.
+    await expect(card).toContainText(slotText.toLowerCase());
+    const moved = (await upcoming('appointments')).find((b) => b.id === booked.id)!;
+    expect(moved.selected_date).toBe(isoDay(day));
+    expect(moved.start_time).toBe(minutesOf(slotText));
+    await shot(page, 'visits-reschedule-on-home');
+
+    // Opened again, the booking shows the same new day and time; the old details are gone.
+    const cardTime = await card.locator('[data-testid$="-time"]').innerText();
+    await card.click();
+    await expect(page.getByTestId('booking-details')).toHaveCount(1);
+    await expect(page.getByTestId('details-date')).toHaveText(newDay);
+    await expect(page.getByTestId('details-time')).toHaveText(cardTime);
+    await shot(page, 'visits-reschedule-details');
+  });
+
+  test('the details, the menu and the move keep their layout in Hindi', async ({ page }) => {
+    const booked = (await upcoming('appointments')).at(-1)!;
+    await openBooking(page, booked.vendor_location.business_name, { local_language: 'hi' });
+    await shot(page, 'visits-details-appointment-hi');
+    await page.getByTestId('details-action').click();
+    await expect(page.getByTestId('details-menu')).toBeVisible();
+    await shot(page, 'visits-details-menu-hi');
+    await page.getByTestId('details-menu-reschedule').click();
+    await expectTabInView(page, 'Dashboard');
+    await expect(page.getByTestId('booking-selected-slot')).toBeVisible();
+    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    await shot(page, 'visits-reschedule-opened-hi');
   });
 });
 
@@ -221,7 +314,7 @@ test.describe('history', () => {
       await bills.nth(i).click();
       await expect(page.getByTestId('bill-card')).toBeVisible();
       if ((await page.getByTestId('bill-final').innerText()) === 'Rs.117.94') break;
-      await page.getByTestId('history-back').click();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
     }
     await expect(page.getByTestId('bill-cgst')).toHaveText('8.99');
     await expect(page.getByTestId('bill-sgst')).toHaveText('8.99');
@@ -240,7 +333,7 @@ test.describe('history', () => {
     await page.locator('[data-testid$="-bill"]').first().click();
     await expect(page.getByTestId('bill-card')).toBeVisible();
     await shot(page, 'visits-bill-hi');
-    await page.getByTestId('history-back').click();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
     await page.locator('[data-testid$="-add-review"]').first().click();
     await expect(page.getByTestId('review-form')).toBeVisible();
     await shot(page, 'visits-review-form-hi');
