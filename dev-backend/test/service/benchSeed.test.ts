@@ -7,7 +7,6 @@ import { distanceKm } from '../../src/views';
 
 describe('the bench seed', () => {
   it('leaves the seed as it is unless asked', () => {
-    assert.equal(seed().vendors.length, 33);
     assert.deepEqual(benchBusinesses(['a', 'b'], [['Near', 18.5, 73.8]], SEED_PLACE, 0), [
       'a',
       'b',
@@ -20,12 +19,14 @@ describe('the bench seed', () => {
 
   it('tops the businesses up with salons inside the market home radius', () => {
     const before = process.env.SEED_BUSINESSES;
+    // The 33 listed businesses are topped up to 600; the edge-state businesses come on top.
+    const edgeStates = seed().vendors.length - 33;
     process.env.SEED_BUSINESSES = '600';
     try {
       const vendors = seed().vendors;
-      assert.equal(vendors.length, 600);
-      assert.equal(new Set(vendors.map((v) => v.id)).size, 600);
-      const extra = vendors.slice(33);
+      assert.equal(vendors.length, 600 + edgeStates);
+      assert.equal(new Set(vendors.map((v) => v.id)).size, vendors.length);
+      const extra = vendors.slice(33, 600);
       assert.ok(extra.every((v) => v.category_id === 1));
       // The market home asks within 5 km; 50 pages of ten need 500 salons there.
       const near = vendors.filter(
