@@ -492,7 +492,7 @@ const requestCases: RequestCase[] = [
     key: 'GOOGLE_DIRECTIONS',
     args: [18.5308, 73.8475, '18.52', '73.85'],
     method: 'GET',
-    url: '/maps/api/directions/json?origin=18.5308,73.8475&destination=18.52,73.85&key=maps-key&waypoints=optimize%3Atrue',
+    url: '/maps/api/directions/json?origin=18.5308,73.8475&destination=18.52,73.85&waypoints=optimize%3Atrue&key=maps-key',
   },
   {
     key: 'GET_ACTIVE_QUEUE',

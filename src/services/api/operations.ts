@@ -480,8 +480,8 @@ export const operationTable: Readonly<Record<NetworkKey, OperationRow>> = {
     query: [
       ['origin', coordinates('origin_lat', 'origin_lng')],
       ['destination', coordinates('destination_lat', 'destination_lng')],
-      ['key', mapsKey],
       ['waypoints', fixed('optimize:true')],
+      ['key', mapsKey],
     ],
     body: none,
     shape: answerPair,
