@@ -1,9 +1,7 @@
 import { test } from '@playwright/test';
 
-import { expect, resetBackend, shot, startApp } from './fixtures';
+import { expect, resetBackend, shot, startAsMarketGuest } from './fixtures';
 
-// A ticket the service refuses: the tabs open, and the market home goes on as a guest.
-const GUEST = { ticket: 'e2e-refused-ticket' };
 const cards = '[data-testid^="card-"][data-testid$="-name"]';
 
 test.beforeEach(async () => {
@@ -15,7 +13,7 @@ test.describe('market list', () => {
     page,
   }) => {
     // No geolocation permission: the position request fails.
-    await startApp(page, GUEST);
+    await startAsMarketGuest(page);
     await page.getByTestId('tab-Dashboard').click();
     await expect(page.getByTestId('home-select-location')).toBeVisible();
     await expect(page.getByText('Select Current Location')).toBeVisible();
@@ -29,8 +27,7 @@ test.describe('market list', () => {
   test('the header scrolls with the cards, and the footer follows the last card', async ({
     page,
   }) => {
-    await startApp(page, {
-      ...GUEST,
+    await startAsMarketGuest(page, {
       currLocation: 'Kasba Peth',
       latitude: '18.516726',
       longitude: '73.856255',
