@@ -24,7 +24,7 @@ import { BookingController, type BookingDeps, type BookingState } from './bookin
 import { type BookingParams, SLOT_PAGE, type Stylist } from './bookingLogic';
 import { bookingScreenDeps } from './bookingScreenDeps';
 import { titleCase } from './homeLogic';
-import { ServicesChooser } from './ServicesChooser';
+import { HeldServicesPicker, ServicesChooser } from './ServicesChooser';
 
 const { wp, hp, fs } = startMeasure;
 const pictures = AppConstants.image;
@@ -177,6 +177,7 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
       </Pressable>
 
       <ServicesChooser s={s} form={controller} height={340} testIDPrefix="booking" />
+      <HeldServicesPicker options={s.serviceOptions} testID="booking-services-picker" />
       <DateSheet s={s} controller={controller} />
       <ProcessingOverlay processing={s.processing} small />
       <ToastArea toast={toast} />
