@@ -2,7 +2,9 @@ import { navigateByName } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
+import { palette } from '@/theme';
 import { fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+import { OptionFilterPicker } from '@/widgets';
 
 import AddAppointmentScreen from './AddAppointmentScreen';
 
@@ -79,6 +81,25 @@ describe('appointment editor screen', () => {
       Strings.please_select_appointment_date,
     );
     expect(slots).not.toHaveBeenCalled();
+  });
+
+  it('holds a hidden services pick list, in black, only while the provider has services', async () => {
+    renderScreen(AddAppointmentScreen, {
+      name: 'Add_Appointment',
+      params: { vendor_location: { id: 12 } },
+    });
+    await waitFor(() => expect(employees).toHaveBeenCalled());
+    expect(screen.UNSAFE_queryByType(OptionFilterPicker)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('editor-provider'));
+    fireEvent.press(screen.getByTestId('editor-provider-row-1'));
+    const held = screen.UNSAFE_getByType(OptionFilterPicker).props;
+    expect(held.visible).toBe(false);
+    expect(held.options.map((o: { key: number; label: string }) => [o.key, o.label])).toEqual([
+      [0, 'Hair Cut'],
+      [1, 'Shave'],
+    ]);
+    expect(held.optionTextStyle).toContainEqual({ color: palette.black });
   });
 
   it('move: the booked slots come by themselves, and a tap on the wheel chooses one to send', async () => {

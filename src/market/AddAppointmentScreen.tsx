@@ -24,7 +24,7 @@ import {
 } from './appointmentEditorController';
 import { type BookingParams, flipDateText } from './bookingLogic';
 import { bookingScreenDeps } from './bookingScreenDeps';
-import { ServicesChooser } from './ServicesChooser';
+import { HeldServicesPicker, ServicesChooser } from './ServicesChooser';
 
 const { wp, hp, fs } = startMeasure;
 const pictures = AppConstants.image;
@@ -283,6 +283,11 @@ export default function AddAppointmentScreen() {
 
       <ProviderList s={s} controller={controller} />
       <ServicesChooser s={s} form={controller} height={300} testIDPrefix="editor" />
+      <HeldServicesPicker
+        options={s.serviceOptions}
+        textColor={palette.black}
+        testID="editor-services-picker"
+      />
       <DateDialog s={s} controller={controller} />
       <ProcessingOverlay processing={s.processing} />
       <ToastArea toast={toast} />

@@ -5,6 +5,8 @@ import React from 'react';
 
 import { navigateByName } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
+import { Strings } from '@/texts/Strings';
+import { OptionFilterPicker } from '@/widgets';
 
 import BookingScreen from './BookingScreen';
 
@@ -104,4 +106,29 @@ it('new params build a new form: no provider or service of the earlier business 
   expect(screen.getByTestId('booking-provider')).toHaveTextContent(/Select Service Provider/);
   fireEvent.press(screen.getByTestId('booking-provider'));
   expect(await screen.findByTestId('booking-provider-row-0')).toHaveTextContent(/Ravi/);
+});
+
+it('holds a hidden services pick list once a provider is chosen, and keeps its list while redrawn', async () => {
+  renderBooking({ vendor_location: { id: 2 }, business_name: 'Glow' });
+  await waitFor(() => expect(ApiClient.GET_VENDOR_EMPLOYEE).toHaveBeenCalled());
+  expect(screen.UNSAFE_queryByType(OptionFilterPicker)).toBeNull();
+
+  fireEvent.press(screen.getByTestId('booking-provider'));
+  fireEvent.press(await screen.findByTestId('booking-provider-row-0'));
+  const held = () => screen.UNSAFE_getByType(OptionFilterPicker).props;
+  expect(held()).toMatchObject({
+    visible: false,
+    placeholderText: Strings.search_by_services_name,
+    options: [
+      expect.objectContaining({ key: 0, label: 'Colour', id: 202 }),
+      expect.objectContaining({ key: 1, label: 'Haircut', id: 201 }),
+    ],
+  });
+  expect(screen.queryByTestId('booking-services-picker-filter')).toBeNull();
+
+  // Redrawing for another reason hands it the same list, so its filter would stay.
+  const options = held().options;
+  fireEvent.press(screen.getByTestId('booking-date'));
+  expect(await screen.findByTestId('booking-date-panel')).toBeTruthy();
+  expect(held().options).toBe(options);
 });

@@ -1,7 +1,7 @@
 // One visit at one business: date, provider, services, a free slot, and the booking itself.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,25 +10,21 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
 import { LogoutUser } from '@/market/marketHelpers';
-import { AnalyticsClient } from '@/platform/analytics';
-import { isOnline } from '@/platform/reachability';
-import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { store } from '@/services/store';
 import { time_toAmPm, time_tostring } from '@/services/timeFunctions';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
 import { DateSelectPanel, handToast, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import { BookingController, type BookingDeps, type BookingState } from './bookingController';
-import { type BookingParams, filterOptions, SLOT_PAGE, type Stylist } from './bookingLogic';
+import { type BookingParams, SLOT_PAGE, type Stylist } from './bookingLogic';
+import { bookingScreenDeps } from './bookingScreenDeps';
 import { titleCase } from './homeLogic';
+import { HeldServicesPicker, ServicesChooser } from './ServicesChooser';
 
 const { wp, hp, fs } = startMeasure;
 const pictures = AppConstants.image;
@@ -58,18 +54,12 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
   const showToast = toast.show;
   const [controller] = useState(() => {
     const deps: BookingDeps = {
-      api: ApiClient,
-      readProfile: () => store.get('Profile_Vendor'),
-      isOnline,
-      toast: (text, duration) => showToast(text, duration),
+      ...bookingScreenDeps(showToast),
       toastOnHome: (text, duration) => handToast('FavoriteScreen', text, duration),
-      track: (event) => AnalyticsClient.track(event),
-      navigate: (name) => navigateByName(name),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       logout: LogoutUser,
-      now: () => new Date(),
     };
     return new BookingController(deps, params);
   });
@@ -186,7 +176,8 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
         <Text style={styles.buttonText}>{buttonText}</Text>
       </Pressable>
 
-      <ServicesChooser s={s} controller={controller} />
+      <ServicesChooser s={s} form={controller} height={340} testIDPrefix="booking" />
+      <HeldServicesPicker options={s.serviceOptions} testID="booking-services-picker" />
       <DateSheet s={s} controller={controller} />
       <ProcessingOverlay processing={s.processing} small />
       <ToastArea toast={toast} />
@@ -323,79 +314,6 @@ function SlotArea({ s, controller }: PartProps) {
       ) : null}
       <ErrorLine text={s.timeSlotError} testID="booking-slot-error" />
     </View>
-  );
-}
-
-function ServicesChooser({ s, controller }: PartProps) {
-  const shown = useMemo(
-    () => filterOptions(s.serviceOptions, s.serviceFilter),
-    [s.serviceOptions, s.serviceFilter],
-  );
-  return (
-    <Modal
-      transparent
-      visible={s.servicesOpen}
-      animationType="fade"
-      // The hardware back button leaves the chooser open.
-      onRequestClose={() => {}}
-    >
-      <View style={styles.backdrop}>
-        <Backdrop onPress={controller.closeServices} testID="booking-services-backdrop" />
-        <View style={styles.chooser} testID="booking-services-chooser">
-          <View style={styles.filterBar}>
-            <MaterialIcons name="search" size={20} color={palette.gray} />
-            <TextInput
-              style={styles.filterInput}
-              placeholder="Type Here..."
-              placeholderTextColor={palette.gray}
-              value={s.serviceFilter}
-              onChangeText={controller.filterServices}
-              autoCorrect={false}
-              testID="booking-services-filter"
-            />
-            {s.serviceFilter !== '' ? (
-              <Pressable
-                onPress={() => controller.filterServices('')}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                testID="booking-services-filter-clear"
-              >
-                <MaterialIcons name="close" size={18} color={palette.gray} />
-              </Pressable>
-            ) : null}
-          </View>
-          <ScrollView style={styles.chooserList} keyboardShouldPersistTaps="handled">
-            {shown.map((option) => (
-              <Pressable
-                key={option.key}
-                style={styles.chooserRow}
-                onPress={() => controller.toggleService(option.key)}
-                accessibilityRole="checkbox"
-                accessibilityLabel={option.value}
-                accessibilityState={{ checked: option.isVisibleServices === true }}
-                testID={`booking-service-option-${option.key}`}
-              >
-                <Image
-                  source={option.isVisibleServices ? pictures.check : pictures.uncheck}
-                  style={styles.checkBox}
-                />
-                <Text style={styles.chooserText}>{option.value}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            style={styles.saveButton}
-            onPress={controller.saveServices}
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            testID="booking-services-save"
-          >
-            <Text style={styles.buttonText}>Save</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -554,40 +472,6 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chooser: {
-    width: wp(88),
-    height: 340,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 12,
-  },
-  filterBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.light_gray,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    height: 44,
-  },
-  filterInput: {
-    flex: 1,
-    fontFamily: fontNames.regular,
-    fontSize: fs(2),
-    color: palette.black,
-    marginHorizontal: 6,
-  },
-  chooserList: { height: 200, flexGrow: 0, marginVertical: 10 },
-  chooserRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  checkBox: { width: 20, height: 20, resizeMode: 'contain', marginRight: 10 },
-  chooserText: { fontFamily: fontNames.bold, fontSize: fs(2), color: palette.black },
-  saveButton: {
-    backgroundColor: ORANGE,
-    borderRadius: 6,
-    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

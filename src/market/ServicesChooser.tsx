@@ -1,7 +1,7 @@
 // The services chooser of the booking screens: a filter bar, a check list and Save, in a box
 // over a dimmed backdrop. A tap on the backdrop closes it; the hardware back button does not.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Image,
   Modal,
@@ -15,10 +15,11 @@ import {
 
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
-import { fontNames, palette, startMeasure } from '@/theme';
+import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
+import { OptionFilterPicker } from '@/widgets';
 
 import type { BookingFormController, BookingFormState } from './bookingFormController';
-import { filterOptions } from './bookingLogic';
+import { filterOptions, type ServiceOption } from './bookingLogic';
 
 const { wp, fs } = startMeasure;
 
@@ -108,6 +109,44 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
         </View>
       </View>
     </Modal>
+  );
+}
+
+export interface HeldServicesPickerProps {
+  /** The chosen provider's services, as the chooser lists them. */
+  options: readonly ServiceOption[];
+  /** The rows' text colour; the picker's own when absent. */
+  textColor?: string;
+  testID: string;
+}
+
+/**
+ * A filterable pick list over the services, held beside the chooser. Its flag is never raised,
+ * so it stays hidden; the chooser above is how services are picked.
+ */
+export function HeldServicesPicker({ options, textColor, testID }: HeldServicesPickerProps) {
+  const [visible, setVisible] = useState(false);
+  // One list per services list: a new array on each drawing would empty its filter.
+  const pickerOptions = useMemo(
+    () => options.map((option, index) => ({ ...option, key: index, label: option.label })),
+    [options],
+  );
+  if (options.length === 0) return null;
+  return (
+    <OptionFilterPicker
+      options={pickerOptions}
+      visible={visible}
+      onSelect={() => setVisible(false)}
+      onCancel={() => setVisible(false)}
+      placeholderText={Strings.search_by_services_name}
+      cancelButtonStyle={CommonStyles.button}
+      cancelButtonTextStyle={CommonStyles.button_text}
+      optionTextStyle={[
+        { fontFamily: fontNames.bold, fontSize: fs(2.1) },
+        textColor ? { color: textColor } : null,
+      ]}
+      testID={testID}
+    />
   );
 }
 

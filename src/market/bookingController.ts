@@ -1,61 +1,37 @@
 // The booking screen's loading, choices and submission, kept apart from drawing so tests can
 // drive it with fakes.
-import type { ApiClientOperations, StatusFirstPair } from '@/services/ApiClient';
+import type { ApiClientOperations } from '@/services/ApiClient';
 import { isApiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import type {
-  AppointmentBooking,
-  BookingPostAnswer,
-  Id,
-  ServiceAnswer,
-  VendorEmployee,
-} from '@/services/records';
-import { answerOf, ScreenState } from '@/services/screenState';
+import type { AppointmentBooking, Id, ServiceAnswer } from '@/services/records';
+import { answerOf } from '@/services/screenState';
 import { from_time } from '@/services/timeFunctions';
-import { Strings, type TextKey } from '@/texts/Strings';
+import { Strings } from '@/texts/Strings';
 
 import {
   appointmentBody,
-  appointmentFailure,
   appointmentSlotQuery,
   appointmentUpdateBody,
   AUTO_CHOICE_DELAY_MS,
-  autoChoice,
   bookingDateLimits,
-  bookingEmployee,
-  businessOf,
-  buildStylists,
-  type BookingBusiness,
-  type BookingForm,
-  type BookingOffer,
   type BookingParams,
-  type CheckedForm,
   dayMonthYear,
   drawnSlots,
-  type ErrorField,
-  flipDateText,
   isLaterDay,
-  markedOptions,
-  noPreferenceUnion,
   optionsOf,
-  optionsOfBooking,
-  picksUnion,
   providerAndServicesFailure,
   queueJoinBody,
   queueSlotFailure,
   queueSlotQuery,
-  SELECT_PROVIDER_TEXT,
   type ServiceOption,
   type SlotCell,
   SLOT_MARK_MINUTES,
   slotEmployee,
   slotsFromAnswer,
   type Stylist,
-  toggleMark,
   unmarkById,
-  type FormFailure,
 } from './bookingLogic';
-import { sameId } from './homeLogic';
+import { BookingFormController, type BookingFormState, freshForm } from './bookingFormController';
 
 export type BookingApi = Pick<
   ApiClientOperations,
@@ -88,44 +64,16 @@ export interface BookingDeps {
 /** The queue flow's offline text is the same English text in every language. */
 export const QUEUE_OFFLINE_TEXT = 'Please check your internet connection';
 
-export interface BookingState {
-  business: BookingBusiness | null;
+export interface BookingState extends BookingFormState {
   business_name?: string;
   localitys?: string;
-  isReschedule: boolean;
-  appointmentDate: string;
   isAppointment: boolean;
-  stylists: Stylist[];
-  employee_dropdown?: Id;
-  employee_dropdown_value: string;
-  serviceOptions: ServiceOption[];
-  selectedServices: ServiceOption[];
-  servicesOpen: boolean;
-  serviceFilter: string;
   dateOpen: boolean;
   dateLimits: { min: string; max: string };
-  radioGroupList: SlotCell[];
   slotArrayHolder: SlotCell[];
-  slotEmployees: Record<string, Id>;
   showAllSlots: boolean;
-  appointment_start?: number;
-  appointment_end?: number;
-  /** The chosen slot's own provider, sent in the booking body in place of the picked one. */
-  slotEmployee?: Id;
-  isFetchSlot: boolean;
   isShowSlot: boolean;
   isSlotAvailable: boolean;
-  isShowSlotTime: boolean;
-  selectedSlotTime?: number;
-  booking_id?: Id;
-  auth_token: string;
-  mobile?: string;
-  ButtonStateHolder: boolean;
-  processing: boolean;
-  employeeError?: TextKey;
-  serviceError?: TextKey;
-  timeSlotError?: TextKey;
-  appointmentDateError?: TextKey;
 }
 
 type SlotAnswer = ServiceAnswer<unknown>;
@@ -140,62 +88,25 @@ const noSlots = {
   slotEmployee: undefined,
 };
 
-const clearedErrors = {
-  employeeError: undefined,
-  serviceError: undefined,
-  timeSlotError: undefined,
-  appointmentDateError: undefined,
-};
-
 function initialState(now: Date, params: BookingParams): BookingState {
   return {
-    business: businessOf(params.vendor_location),
-    isReschedule: params.itemData !== undefined && params.itemData !== null,
+    ...freshForm(params),
     appointmentDate: dayMonthYear(now),
     isAppointment: false,
-    stylists: [],
-    employee_dropdown_value: SELECT_PROVIDER_TEXT,
-    serviceOptions: [],
-    selectedServices: [],
-    servicesOpen: false,
-    serviceFilter: '',
     dateOpen: false,
     dateLimits: bookingDateLimits(now, 0),
     ...noSlots,
-    isFetchSlot: false,
     isShowSlot: true,
     isSlotAvailable: true,
-    isShowSlotTime: false,
-    auth_token: '',
-    ButtonStateHolder: false,
-    processing: false,
   };
 }
 
-export class BookingController extends ScreenState<BookingState> {
-  /** The No Preference union, built once and kept with its marks. */
-  private noPreferenceOptions: ServiceOption[] | null = null;
-  private optionsAreUnion = false;
-  /** Bumped by each slot fetch and each change of date, provider or services. */
-  private slotQuery = 0;
-  private submitting = false;
-
-  private readonly params: BookingParams;
-
+export class BookingController extends BookingFormController<BookingState> {
   constructor(
     private readonly deps: BookingDeps,
     params: BookingParams | undefined,
   ) {
-    super(initialState(deps.now(), params ?? {}));
-    this.params = params ?? {};
-  }
-
-  private shortToast(key: TextKey) {
-    this.deps.toast(Strings[key], AppConstants.toastTime);
-  }
-
-  private fail(failure: FormFailure) {
-    this.setState({ [failure.field]: failure.text } as Partial<Record<ErrorField, TextKey>>);
+    super(deps, params, initialState(deps.now(), params ?? {}));
   }
 
   // ---- first showing ----
@@ -216,93 +127,36 @@ export class BookingController extends ScreenState<BookingState> {
       this.deps.goBack();
       return;
     }
-    if (!(await this.mergeProfile())) return;
-    if (!(await this.deps.isOnline())) {
-      this.shortToast('please_check_your_internet_connection');
-      return;
-    }
-    this.setState({ processing: true });
-    const result = await this.deps.api.GET_VENDOR_EMPLOYEE(business.id, this.state.auth_token);
-    this.setState({ processing: false });
-    try {
-      const answer = answerOf<ServiceAnswer<unknown>>(result);
-      if (!answer) {
+    const stylists = await this.loadProviders(business, {
+      keepClosed: false,
+      // A refusal (401 for any refused status) signs the user out; a failed request does not.
+      refused: (result) => {
         if (!isApiError(result)) this.deps.logout();
-        this.shortToast('services_fetch_failed');
-        return;
-      }
-      this.useProviders(buildStylists(answer.data as VendorEmployee[]));
-      setTimeout(() => this.setFirstSelect(), AUTO_CHOICE_DELAY_MS);
-    } catch (error) {
-      console.warn('booking: reading the provider answer failed', error);
-      this.setState({ processing: false });
-      this.shortToast('some_error_occurred_in_services_fetch');
-    }
+      },
+    });
+    if (!stylists) return;
+    this.useProviders(stylists);
+    setTimeout(() => this.setFirstSelect(), AUTO_CHOICE_DELAY_MS);
   };
 
   private prefill(item: AppointmentBooking) {
-    const appointmentDate = flipDateText(String(item.selected_date ?? ''));
+    const fields = this.prefillFields(item);
     this.setState({
-      booking_id: item.id,
-      appointmentDate,
-      employee_dropdown: item.employee?.id,
-      employee_dropdown_value: item.employee?.name ?? SELECT_PROVIDER_TEXT,
-      selectedSlotTime: item.start_time,
-      isShowSlotTime: true,
-      isFetchSlot: false,
-      selectedServices: optionsOfBooking(item.services),
-      isAppointment: isLaterDay(appointmentDate, this.deps.now()),
+      ...fields,
+      isAppointment: isLaterDay(fields.appointmentDate ?? '', this.deps.now()),
     });
-  }
-
-  /** False when the stored profile is unreadable; nothing stored means no profile. */
-  private async mergeProfile(): Promise<boolean> {
-    let profile: unknown = null;
-    try {
-      const text = await this.deps.readProfile();
-      profile = text === null ? {} : JSON.parse(text);
-    } catch {
-      profile = null;
-    }
-    if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) {
-      this.setState({ processing: false });
-      this.shortToast('something_went_wrong');
-      return false;
-    }
-    const { auth_token, mobile } = profile as { auth_token?: unknown; mobile?: unknown };
-    this.setState({
-      auth_token: typeof auth_token === 'string' ? auth_token : '',
-      mobile: typeof mobile === 'string' ? mobile : undefined,
-    });
-    return true;
   }
 
   private useProviders(stylists: Stylist[]) {
     const patch: Partial<BookingState> = { stylists };
-    const booked = this.params.itemData?.employee?.id;
-    if (this.state.isReschedule) {
-      const mine = stylists.find((s) => sameId(s.id, booked));
-      if (mine) {
-        patch.serviceOptions = optionsOf(mine.services);
-        patch.employee_dropdown = mine.id;
-        patch.employee_dropdown_value = mine.value;
-      }
+    const mine = this.bookedProvider(stylists);
+    if (mine) {
+      patch.serviceOptions = optionsOf(mine.services);
+      patch.employee_dropdown = mine.id;
+      patch.employee_dropdown_value = mine.value;
     }
     this.setState(patch);
   }
-
-  setFirstSelect = () => {
-    const chosen = autoChoice(this.state.stylists);
-    if (!chosen) return;
-    const options = optionsOf(chosen.services, true);
-    this.optionsAreUnion = false;
-    this.setState({
-      serviceOptions: options,
-      employee_dropdown: chosen.id,
-      employee_dropdown_value: chosen.value,
-      selectedServices: options,
-    });
-  };
 
   // ---- provider ----
 
@@ -310,16 +164,8 @@ export class BookingController extends ScreenState<BookingState> {
     const stylists = this.state.stylists;
     const picked = stylists[index];
     if (!picked) return;
-    this.slotQuery++;
-    let serviceOptions: ServiceOption[];
-    if (picksUnion(stylists, picked)) {
-      this.noPreferenceOptions ??= noPreferenceUnion(stylists);
-      serviceOptions = this.noPreferenceOptions;
-      this.optionsAreUnion = true;
-    } else {
-      serviceOptions = optionsOf(picked.services);
-      this.optionsAreUnion = false;
-    }
+    this.invalidateSlotQueries();
+    const serviceOptions = this.optionsForPick(picked);
     this.setState({
       ...noSlots,
       isShowSlot: true,
@@ -332,35 +178,13 @@ export class BookingController extends ScreenState<BookingState> {
 
   // ---- services ----
 
-  private setOptions(serviceOptions: ServiceOption[], patch: Partial<BookingState> = {}) {
-    if (this.optionsAreUnion) this.noPreferenceOptions = serviceOptions;
-    this.setState({ ...patch, serviceOptions });
-  }
-
-  openServices = () => {
-    if (this.state.serviceOptions.length === 0) return;
-    this.setState({ servicesOpen: true, serviceFilter: '' });
-  };
-
-  /** A tap on the backdrop: the chosen list stays, and so do the marks. */
-  closeServices = () => this.setState({ servicesOpen: false });
-
-  filterServices = (text: string) => this.setState({ serviceFilter: text });
-
-  toggleService = (key: number) => this.setOptions(toggleMark(this.state.serviceOptions, key));
-
   saveServices = () => {
-    this.slotQuery++;
-    this.setState({
-      selectedServices: markedOptions(this.state.serviceOptions),
-      serviceError: undefined,
-      servicesOpen: false,
-      isShowSlot: true,
-    });
+    this.invalidateSlotQueries();
+    this.setState({ ...this.savedServices(), isShowSlot: true });
   };
 
   removeService = (option: ServiceOption) => {
-    this.slotQuery++;
+    this.invalidateSlotQueries();
     this.setOptions(unmarkById(this.state.serviceOptions, option.id), {
       selectedServices: this.state.selectedServices.filter((o) => o !== option),
       isShowSlot: true,
@@ -377,7 +201,7 @@ export class BookingController extends ScreenState<BookingState> {
   onCancelDate = () => this.setState({ dateOpen: false });
 
   onSaveDate = (picked: Date) => {
-    this.slotQuery++;
+    this.invalidateSlotQueries();
     const appointmentDate = dayMonthYear(picked);
     this.setState({
       appointmentDate,
@@ -410,11 +234,6 @@ export class BookingController extends ScreenState<BookingState> {
     else void this.getTimeSlots();
   }
 
-  private beginSlots(): () => boolean {
-    const mine = ++this.slotQuery;
-    return () => this.slotQuery === mine && !this.disposed;
-  }
-
   /** Today's queue slots, for the weekday of the moment of asking. */
   getTimeSlots = () =>
     this.askSlots(false, (s) =>
@@ -441,7 +260,7 @@ export class BookingController extends ScreenState<BookingState> {
     );
 
   private async askSlots(appointment: boolean, ask: (s: BookingState) => Promise<unknown>) {
-    const current = this.beginSlots();
+    const current = this.beginSlotQuery();
     if (!(await this.deps.isOnline())) {
       this.shortToast('please_check_your_internet_connection');
       if (current()) this.setState({ isShowSlot: true });
@@ -508,45 +327,13 @@ export class BookingController extends ScreenState<BookingState> {
 
   // ---- submission ----
 
-  private checked(): CheckedForm {
-    const s = this.state;
-    return {
-      appointmentDate: s.appointmentDate,
-      employee_dropdown: s.employee_dropdown,
-      selectedServices: s.selectedServices,
-      slotCount: s.radioGroupList.length,
-      appointment_start: s.appointment_start,
-      isFetchSlot: s.isFetchSlot,
-    };
-  }
-
-  private form(): BookingForm {
-    const s = this.state;
-    return {
-      vendorId: s.business?.id ?? '',
-      selectedServices: s.selectedServices,
-      employeeId: bookingEmployee(s.employee_dropdown ?? '', s.slotEmployee),
-      start: s.appointment_start ?? 0,
-      dayText: s.appointmentDate,
-      mobile: s.mobile,
-      offer: this.params.offer as BookingOffer | undefined,
-    };
-  }
-
   /** The button: one booking at a time from the first tap on. */
-  submit = async () => {
-    if (this.submitting) return;
-    this.submitting = true;
-    let booked = false;
-    try {
-      if (this.state.isReschedule) booked = await this.bookAppointment(true);
-      else if (this.state.isAppointment) booked = await this.bookAppointment(false);
-      else booked = await this.addNewBooking();
-    } finally {
-      // After a booking the screen is on its way out; a late tap must not send another.
-      if (!booked) this.submitting = false;
-    }
-  };
+  submit = () =>
+    this.once(() => {
+      if (this.state.isReschedule) return this.bookAppointment(true);
+      if (this.state.isAppointment) return this.bookAppointment(false);
+      return this.addNewBooking();
+    });
 
   private async addNewBooking(): Promise<boolean> {
     this.setState({ employeeError: undefined, serviceError: undefined, timeSlotError: undefined });
@@ -575,17 +362,7 @@ export class BookingController extends ScreenState<BookingState> {
 
   /** A new appointment on a later day, or (`move`) the move of the booked one. */
   private async bookAppointment(move: boolean): Promise<boolean> {
-    this.setState(clearedErrors);
-    const failure = appointmentFailure(this.checked(), { checkDate: !move });
-    if (failure) {
-      this.fail(failure);
-      return false;
-    }
-    if (!(await this.deps.isOnline())) {
-      this.shortToast('please_check_your_internet_connection');
-      return false;
-    }
-    this.setState({ ButtonStateHolder: true, processing: true });
+    if (!(await this.readyToBookAppointment(!move))) return false;
     const token = this.state.auth_token;
     if (!move) {
       const result = await this.deps.api.POST_APPOINTMENT_USER_BOOKING(
@@ -613,37 +390,5 @@ export class BookingController extends ScreenState<BookingState> {
   private openHomeTab() {
     this.deps.navigate('Home');
     this.deps.navigate('FavoriteScreen');
-  }
-
-  /** The answer of a booking request: 201 books; anything else leaves the form as it was. */
-  private settle(
-    result: StatusFirstPair<BookingPostAnswer>,
-    trackComplete: boolean,
-    booked: () => void,
-    successToast: (text: string, duration?: number) => void = this.deps.toast,
-  ): boolean {
-    try {
-      this.setState({ processing: false });
-      if (trackComplete) this.deps.track('Book complete');
-      const [status, answer] = result;
-      if (status === 201) {
-        successToast(Strings.appointment_is_done_successfully, AppConstants.toastTime);
-        booked();
-        return true;
-      }
-      this.setState({ ButtonStateHolder: false });
-      const message = answer?.message;
-      // A request that got no answer says so, never with an empty toast.
-      if (typeof message === 'string' && message !== '') {
-        this.deps.toast(message, AppConstants.toastTime);
-      } else {
-        this.shortToast('some_error_occurred_in_adding_to_queue');
-      }
-    } catch (error) {
-      console.warn('booking: handling the booking answer failed', error);
-      this.setState({ ButtonStateHolder: false, processing: false });
-      this.shortToast('some_error_occurred_in_adding_to_queue');
-    }
-    return false;
   }
 }

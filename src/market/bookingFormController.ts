@@ -1,8 +1,7 @@
-// A booking form's controller beyond the plain rules of bookingLogic: the stored profile, the
-// provider read, the automatic provider choice, the services chooser, the form the checks and
-// bodies read, the slot-query counter, one booking at a time, and the handling of a booking
-// answer. The appointment editor builds on it; the booking screen's controller follows the same
-// rules and can build on it as well.
+// What the booking screen and the appointment editor share beyond the plain rules of
+// bookingLogic: the stored profile, the provider read, the automatic provider choice, the
+// services chooser, the form the checks and bodies read, the slot-query counter, one booking at a
+// time, and the handling of a booking answer.
 import type { ApiClientOperations, StatusFirstPair } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type {
@@ -343,13 +342,15 @@ export class BookingFormController<S extends BookingFormState> extends ScreenSta
     result: StatusFirstPair<BookingPostAnswer>,
     trackComplete: boolean,
     booked: () => void,
+    successToast: (text: string, duration?: number) => void = (text, duration) =>
+      this.formDeps.toast(text, duration),
   ): boolean {
     try {
       this.patch({ processing: false });
       if (trackComplete) this.formDeps.track('Book complete');
       const [status, answer] = result;
       if (status === 201) {
-        this.shortToast('appointment_is_done_successfully');
+        successToast(Strings.appointment_is_done_successfully, AppConstants.toastTime);
         booked();
         return true;
       }
