@@ -40,6 +40,17 @@ function findChromium(env = process.env) {
   return playwrightChromium();
 }
 
+// apt puts the browser in /usr/bin, which the caller's PATH may leave out: ask the package.
+function debianChromium() {
+  const listed = spawnSync('dpkg', ['-L', 'chromium'], { encoding: 'utf8' });
+  if (listed.status !== 0) return null;
+  const file = listed.stdout
+    .split('\n')
+    .map((line) => line.trim())
+    .find((line) => /\/bin\/chromium$/.test(line));
+  return file && fs.existsSync(file) ? file : null;
+}
+
 function isDebianLike() {
   try {
     const release = fs.readFileSync('/etc/os-release', 'utf8');
@@ -53,7 +64,8 @@ function isRoot() {
   return typeof process.getuid === 'function' && process.getuid() === 0;
 }
 
-// Quiet unless it fails; a download that stalls gives up instead of holding the run.
+// Quiet unless it fails, then one line on why; a download that stalls gives up instead of
+// holding the run.
 function run(command, args, timeoutMs) {
   const result = spawnSync(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -61,7 +73,17 @@ function run(command, args, timeoutMs) {
     timeout: timeoutMs,
     encoding: 'utf8',
   });
-  return result.status === 0;
+  if (result.status === 0) return true;
+  const lines = `${result.stderr || ''}\n${result.stdout || ''}`
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  // Playwright's first error line, apt's `E:` line, else the last one.
+  const why = result.error
+    ? result.error.message
+    : (lines.find((line) => /^(error\b|E:)/i.test(line)) ?? lines.pop());
+  console.error(`[browser] \`${[command, ...args].join(' ')}\` failed: ${why || 'no output'}`);
+  return false;
 }
 
 /**
@@ -74,6 +96,7 @@ function ensureChromium(log, deps = {}) {
   const exec = deps.run || run;
   const debian = deps.isDebianLike || isDebianLike;
   const root = deps.isRoot || isRoot;
+  const fromPackage = deps.fromPackage || debianChromium;
 
   const found = find();
   if (found) return found;
@@ -90,7 +113,7 @@ function ensureChromium(log, deps = {}) {
       exec('apt-get', ['update'], 10 * 60_000) &&
       exec('apt-get', ['install', '-y', 'chromium'], 20 * 60_000)
     ) {
-      const got = find();
+      const got = find() || fromPackage();
       if (got) return got;
     }
   }

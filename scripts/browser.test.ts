@@ -3,20 +3,32 @@ const { ensureChromium } = require('./browser') as {
   ensureChromium: (log: (line: string) => void, deps: object) => string;
 };
 
-type Machine = { playwright: boolean; debian: boolean; root: boolean; apt: boolean };
+type Machine = {
+  playwright: boolean;
+  debian: boolean;
+  root: boolean;
+  apt: boolean;
+  // Whether the folder apt installs into is on PATH.
+  aptOnPath?: boolean;
+};
 
 /** A machine without a browser: each way that works puts one where the next look finds it. */
 function machine(m: Machine) {
   let installed: string | null = null;
+  let packaged: string | null = null;
   const calls: string[] = [];
   const deps = {
     find: () => installed,
+    fromPackage: () => packaged,
     isDebianLike: () => m.debian,
     isRoot: () => m.root,
     run: (command: string, args: string[]) => {
       calls.push([command, ...args].join(' '));
       if (command === 'npx' && m.playwright) installed = '/cache/ms-playwright/chrome';
-      if (command === 'apt-get' && args[0] === 'install' && m.apt) installed = '/usr/bin/chromium';
+      if (command === 'apt-get' && args[0] === 'install' && m.apt) {
+        packaged = '/usr/bin/chromium';
+        if (m.aptOnPath !== false) installed = packaged;
+      }
       return command === 'npx' ? m.playwright : m.apt;
     },
   };
@@ -42,6 +54,12 @@ describe('ensureChromium', () => {
     [
       "Debian's package when the download fails",
       { playwright: false, debian: true, root: true, apt: true },
+      '/usr/bin/chromium',
+      ['npx playwright install chromium', 'apt-get update', 'apt-get install -y chromium'],
+    ],
+    [
+      "Debian's package when PATH leaves out its folder",
+      { playwright: false, debian: true, root: true, apt: true, aptOnPath: false },
       '/usr/bin/chromium',
       ['npx playwright install chromium', 'apt-get update', 'apt-get install -y chromium'],
     ],

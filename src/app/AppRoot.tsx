@@ -6,7 +6,7 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { AlertHost } from '@/platform/alerts';
 import { createErrorReportClient } from '@/platform/errorReport';
 import { config } from '@/services/config';
-import { navigationTheme, useAppFonts } from '@/theme';
+import { useAppFonts } from '@/theme';
 import BookingsStack from '@/visits/BookingsStack';
 import QrScannerStack from '@/visits/QrScannerStack';
 
@@ -51,12 +51,12 @@ export default function AppRoot() {
     };
   }, []);
 
-  const fontsLoaded = useAppFonts();
-  if (!fontsLoaded) return null;
+  const fonts = useAppFonts();
+  if (!fonts.ready) return null;
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <NavigationContainer ref={navigationRef} theme={fonts.navigationTheme}>
         <RootStack />
       </NavigationContainer>
       <AlertHost />

@@ -1,33 +1,15 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { FontDisplay, loadAsync } from 'expo-font';
 
+import { type AppFonts, devanagariFonts, iconFonts, textFonts } from './fontFaces';
 import { fontNames } from './palette';
-
-// The Muli family ships as its renamed successor Mulish; the sheets name the old faces.
-export const textFonts = {
-  [fontNames.regular]: require('@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf'),
-  [fontNames.bold]: require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf'),
-  [fontNames.extraBold]: require('@expo-google-fonts/mulish/800ExtraBold/Mulish_800ExtraBold.ttf'),
-};
-
-// Devanagari for Hindi texts, one weight per Muli face.
-export const devanagariFonts = {
-  [fontNames.regular]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-  [fontNames.bold]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
-  [fontNames.extraBold]: require('@expo-google-fonts/noto-sans-devanagari/800ExtraBold/NotoSansDevanagari_800ExtraBold.ttf'),
-};
 
 // The Devanagari faces alone, by weight, for texts drawn in the system font.
 export const DEVANAGARI_FAMILY = 'AppDevanagari';
 
 // Devanagari, its extensions, and the joiners and dotted circle its shaping uses.
 export const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CFF, U+A8E0-A8FF, U+200C-200D, U+25CC';
-
-export const iconFonts = { ...MaterialIcons.font, ...Ionicons.font };
-
-export const appFonts = { ...textFonts, ...iconFonts };
 
 /**
  * Nothing here holds back the first frame. Text draws in the fallback face until Mulish arrives
@@ -60,8 +42,8 @@ function startFonts(): void {
 
 startFonts();
 
-export function useAppFonts(): boolean {
-  return true;
+export function useAppFonts(): AppFonts {
+  return { ready: true, navigationTheme };
 }
 
 const withDevanagari = (font: Theme['fonts']['regular']) => ({
