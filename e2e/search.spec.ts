@@ -39,6 +39,8 @@ async function picturesLoaded(page: Page) {
     .toBe(true);
 }
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.beforeEach(async ({ context }) => {
   await resetBackend();
   await context.grantPermissions(['geolocation']);
@@ -82,6 +84,14 @@ test.describe('business search', () => {
     await card(page, 'card-0-book').click();
     await expect(appAlert(page)).toHaveCount(0);
     await expect(page.getByTestId('booking-back')).toBeVisible();
+  });
+
+  test('in Hindi the bar and the cards keep their layout', async ({ page }) => {
+    await openSearch(page, { ...(await signedInKeys()), ...STORED_PLACE, local_language: 'hi' });
+    await page.getByTestId('search-input').fill('Night Owl');
+    await expect(names(page).first()).toHaveText('Night Owl Spa');
+    await picturesLoaded(page);
+    await shot(page, 'search-results-hi');
   });
 
   test('a guest is asked to sign in: Cancel keeps the results, OK opens sign-in', async ({
