@@ -8,7 +8,6 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { WebPage } from '@/platform/WebPage';
 import { palette } from '@/theme';
 
-
 /** Only web addresses are shown; anything else (a script address, say) shows an empty page. */
 export function webAddress(value: unknown): string | null {
   return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;

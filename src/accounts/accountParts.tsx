@@ -252,7 +252,14 @@ export const accountForm = StyleSheet.create({
     marginBottom: hp(3),
   },
   button: { marginTop: hp(4), marginBottom: hp(3), width: wp(50), marginLeft: 0, marginRight: 0 },
-  buttonText: { color: palette.white, fontSize: fs(2.1), fontWeight: '700', textAlign: 'center' },
+  // A named face: the web's system font may lack Hindi letters.
+  buttonText: {
+    color: palette.white,
+    fontFamily: fontNames.bold,
+    fontSize: fs(2.1),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   spacer: { flex: 1, minHeight: hp(3) },
 });
 
