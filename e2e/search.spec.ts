@@ -39,13 +39,15 @@ async function picturesLoaded(page: Page) {
     .toBe(true);
 }
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.beforeEach(async ({ context }) => {
   await resetBackend();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
 });
 
-/** Opens the search; a guest's profile reads on the market (home and search) are refused. */
+/** 'guest': the profile reads of the market home and of the search are refused. */
 async function openSearch(page: Page, stored: Record<string, string> | 'guest') {
   if (stored === 'guest') await startAsMarketGuest(page, STORED_PLACE, 2);
   else await startApp(page, stored);
@@ -84,7 +86,15 @@ test.describe('business search', () => {
     await expect(page.getByTestId('booking-back')).toBeVisible();
   });
 
-  test('a guest is asked to sign in; the alert reads OK and Cancel keeps the results', async ({
+  test('in Hindi the bar and the cards keep their layout', async ({ page }) => {
+    await openSearch(page, { ...(await signedInKeys()), ...STORED_PLACE, local_language: 'hi' });
+    await page.getByTestId('search-input').fill('Night Owl');
+    await expect(names(page).first()).toHaveText('Night Owl Spa');
+    await picturesLoaded(page);
+    await shot(page, 'search-results-hi');
+  });
+
+  test('a guest is asked to sign in: Cancel keeps the results, OK opens sign-in', async ({
     page,
   }) => {
     await openSearch(page, 'guest');
@@ -99,6 +109,10 @@ test.describe('business search', () => {
     await appAlert(page).getByText('Cancel').click();
     await expect(appAlert(page)).toHaveCount(0);
     await expect(names(page)).toHaveText(['Serenity Day Spa']);
+
+    await card(page, 'card-0-book').click();
+    await appAlert(page).getByText('OK', { exact: true }).click();
+    await expect(page.getByText('SIGN IN').first()).toBeVisible();
   });
 
   test('typing fast: the results are those of the last text', async ({ page }) => {

@@ -14,7 +14,6 @@ import { ToastArea, useToast } from '@/widgets';
 import { AppSettingsModel } from './appSettingsModel';
 import { screenDeps, useScreenModel } from './screenModel';
 import { useHandedToast } from './useHandedToast';
-import { useBackPictureHeader } from './useBackPictureHeader';
 
 const { wp, hp } = startMeasure;
 const TRACK_WIDTH = 46;
@@ -75,7 +74,6 @@ function LinkRow({ label, onPress, testID }: { label: string; onPress(): void; t
 }
 
 export default function AppSettingsScreen() {
-  useBackPictureHeader();
   const toast = useToast();
   const showToast = toast.show;
   const [model, s] = useScreenModel(

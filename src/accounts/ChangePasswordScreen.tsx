@@ -18,10 +18,8 @@ import { ChangePasswordModel } from './changePasswordModel';
 import { MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { screenDeps, useScreenModel } from './screenModel';
-import { useBackPictureHeader } from './useBackPictureHeader';
 
 export default function ChangePasswordScreen() {
-  useBackPictureHeader();
   const toast = useToast();
   const showToast = toast.show;
   const newPassword = useRef<TextInput>(null);

@@ -26,7 +26,6 @@ import { MainButton } from './accountParts';
 import { FormField } from './FormField';
 import { dateBounds, fieldText, shownGender, type Gender } from './profileRules';
 import { screenDeps, useScreenModel } from './screenModel';
-import { useBackPictureHeader } from './useBackPictureHeader';
 
 const { wp, hp, fs } = startMeasure;
 const AVATAR = wp(28);
@@ -63,7 +62,6 @@ function DateField({
 }
 
 export default function EditProfileScreen() {
-  useBackPictureHeader();
   useBackStep();
   const toast = useToast();
   const showToast = toast.show;

@@ -30,7 +30,7 @@ const { wp, hp, fs } = startMeasure;
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.row}>
-      <Text style={CommonStyles.profile_small_text}>{label}</Text>
+      <Text style={[CommonStyles.profile_small_text, styles.label]}>{label}</Text>
       <Text style={styles.value} testID={testID}>
         {value}
       </Text>
@@ -137,6 +137,8 @@ const AVATAR = wp(28);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.root_background_color },
   content: { paddingBottom: hp(4) },
+  // A named face, as the values have: the web's system font may lack Hindi letters.
+  label: { fontFamily: fontNames.bold },
   languageLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: wp(4) },
   languageCard: { backgroundColor: palette.white, gap: wp(2) },
   selectIcon: { width: 23.5, height: 23, resizeMode: 'contain' },

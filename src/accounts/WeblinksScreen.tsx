@@ -8,15 +8,12 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { WebPage } from '@/platform/WebPage';
 import { palette } from '@/theme';
 
-import { useBackPictureHeader } from './useBackPictureHeader';
-
 /** Only web addresses are shown; anything else (a script address, say) shows an empty page. */
 export function webAddress(value: unknown): string | null {
   return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
 }
 
 export default function WeblinksScreen() {
-  useBackPictureHeader();
   const route = useRoute<RouteProp<ProfileStackParamList, 'Weblinks'>>();
   const [url] = useState(() => webAddress(route.params?.url));
   useEffect(() => AnalyticsClient.track('Weblinks'), []);

@@ -252,6 +252,7 @@ export const accountForm = StyleSheet.create({
     marginBottom: hp(3),
   },
   button: { marginTop: hp(4), marginBottom: hp(3), width: wp(50), marginLeft: 0, marginRight: 0 },
+  // A named face: the web's system font may lack Hindi letters.
   buttonText: {
     color: palette.white,
     fontFamily: fontNames.bold,
@@ -269,7 +270,13 @@ const styles = StyleSheet.create({
   mobileFrame: { flex: 1, marginLeft: wp(2) },
   passwordFrame: { flex: 1, marginRight: wp(2) },
   textFrame: { width: wp(70) },
-  error: { alignSelf: 'flex-start', marginLeft: wp(5), marginTop: hp(0.5) },
+  // Named face, as on the buttons: the web's system font may lack Hindi letters.
+  error: {
+    alignSelf: 'flex-start',
+    fontFamily: fontNames.regular,
+    marginLeft: wp(5),
+    marginTop: hp(0.5),
+  },
   // The frame draws the underline, so the field itself draws none.
   plainInput: { width: '100%', borderBottomWidth: 0, outlineStyle: 'none' } as object,
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

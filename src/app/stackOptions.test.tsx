@@ -60,6 +60,7 @@ describe('tab stack headers', () => {
   it.each([
     ['History', 'Bill', ['App', 'History', 'AuthStack', 'Ongoingjob']],
     ['ViewProfile', 'EditProfile', ['App', 'ViewProfile', 'App']],
+    ['ViewProfile', 'OTP', ['App', 'ViewProfile', 'App']],
   ])('%s: %s shows the back picture, whose tap goes one step back', async (tab, route, back) => {
     await startOnTabs();
     act(() => navigateByName(tab));

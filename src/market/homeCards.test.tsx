@@ -167,3 +167,86 @@ describe('ListFooter', () => {
     expect(screen.getByText(Strings.didnt_find_your_preferred_spa)).toBeTruthy();
   });
 });
+
+describe('pressables', () => {
+  const vendor: VendorListing = {
+    id: 7,
+    business_name: 'shears and shine',
+    profile_pic: '',
+    lat: 18.5,
+    lng: 73.8,
+    locality: 'Kothrud',
+    rating: 4,
+    review: 2,
+    business_hour: '',
+    offer: '',
+  };
+
+  it.each([
+    [
+      'the header',
+      <HomeHeader
+        key="h"
+        isLocationAvailable
+        currLocation="Kothrud"
+        notification_count={2}
+        onPin={noop}
+        onPlace={noop}
+        onSearch={noop}
+        onBell={noop}
+      />,
+    ],
+    [
+      'a card',
+      <BusinessCard
+        key="c"
+        vendor={vendor}
+        index={0}
+        latitude={18.5}
+        longitude={73.8}
+        onOpen={noop}
+        onBook={noop}
+        onDistance={noop}
+      />,
+    ],
+    [
+      'the footer',
+      <ListFooter
+        key="f"
+        loadMoreButton
+        isRefreshing={false}
+        category_id="1"
+        onLoadMore={noop}
+        onTellUs={noop}
+      />,
+    ],
+  ])('%s: each tap target is a labelled button with a test id', (_name, element) => {
+    render(element);
+    const pressables = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { onPress?: unknown } }) =>
+        typeof node.type !== 'string' && typeof node.props.onPress === 'function',
+    );
+    expect(pressables.length).toBeGreaterThan(0);
+    const unlabelled = pressables
+      .map(({ props }: { props: Record<string, unknown> }): Record<string, unknown> => ({
+        testID: props.testID,
+        role: props.accessibilityRole,
+        label: props.accessibilityLabel,
+      }))
+      .filter(
+        ({ testID, role, label }: Record<string, unknown>) =>
+          !testID || role !== 'button' || typeof label !== 'string' || !label.trim(),
+      );
+    expect(unlabelled).toEqual([]);
+  });
+
+  it('the card and its Book name the business', () => {
+    render(
+      <BusinessCard vendor={vendor} index={0} onOpen={noop} onBook={noop} onDistance={noop} />,
+    );
+    expect(screen.getByLabelText('Shears And Shine')).toBe(screen.getByTestId('card-0'));
+    expect(screen.getByLabelText(`${Strings.Book} Shears And Shine`)).toBe(
+      screen.getByTestId('card-0-book'),
+    );
+  });
+});

@@ -38,10 +38,22 @@ export interface HeaderProps {
 export function HomeHeader(p: HeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable testID="home-pin" onPress={p.onPin} hitSlop={8}>
+      <Pressable
+        testID="home-pin"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.LOCATION}
+        onPress={p.onPin}
+        hitSlop={8}
+      >
         <Image source={ThemeConstants.Location_icon} style={styles.headerIcon} />
       </Pressable>
-      <Pressable testID="home-place" onPress={p.onPlace} style={styles.place}>
+      <Pressable
+        testID="home-place"
+        accessibilityRole="button"
+        accessibilityLabel={p.currLocation ? p.currLocation : Strings.no_Location_Available}
+        onPress={p.onPlace}
+        style={styles.place}
+      >
         <Text testID="home-place-name" numberOfLines={1} style={styles.placeText}>
           {p.currLocation ? p.currLocation : Strings.no_Location_Available}
         </Text>
@@ -49,10 +61,23 @@ export function HomeHeader(p: HeaderProps) {
       </Pressable>
       {p.isLocationAvailable ? (
         <View style={styles.headerEnd}>
-          <Pressable testID="home-search" onPress={p.onSearch} hitSlop={8}>
+          <Pressable
+            testID="home-search"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.search}
+            onPress={p.onSearch}
+            hitSlop={8}
+          >
             <Image source={ThemeConstants.Search_icon} style={styles.headerIcon} />
           </Pressable>
-          <Pressable testID="home-bell" onPress={p.onBell} hitSlop={8} style={styles.bell}>
+          <Pressable
+            testID="home-bell"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.notifications}
+            onPress={p.onBell}
+            hitSlop={8}
+            style={styles.bell}
+          >
             <Image source={ThemeConstants.Notification_yellow} style={styles.headerIcon} />
             {p.notification_count > 0 ? (
               <View style={styles.badge}>
@@ -81,6 +106,8 @@ export function CategoryChips(p: { chips: Chip[]; selected: Id; onSelect(id: Id)
           <Pressable
             key={String(chip.id)}
             testID={`chip-${chip.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={titleCase(chip.name)}
             accessibilityState={{ selected: on }}
             aria-selected={on}
             onPress={() => p.onSelect(chip.id)}
@@ -117,9 +144,16 @@ export function BusinessCard({
 }: CardProps) {
   const picture = vendor.profile_pic ? vendor.profile_pic : config.defaultBusinessPicture;
   const distance = distanceText(latitude, longitude, vendor.lat, vendor.lng);
+  const name = titleCase(get_bussiness_name(vendor.business_name));
   const rating = typeof vendor.rating === 'number' ? vendor.rating : Number(vendor.rating ?? 0);
   return (
-    <Pressable testID={`card-${index}`} onPress={onOpen} style={styles.card}>
+    <Pressable
+      testID={`card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onOpen}
+      style={styles.card}
+    >
       <ImageOverlay
         source={{ uri: picture }}
         height={wp(26)}
@@ -132,10 +166,16 @@ export function BusinessCard({
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
           <Text testID={`card-${index}-name`} numberOfLines={1} style={styles.name}>
-            {titleCase(get_bussiness_name(vendor.business_name))}
+            {name}
           </Text>
           {distance !== null ? (
-            <Pressable testID={`card-${index}-distance`} onPress={onDistance} hitSlop={6}>
+            <Pressable
+              testID={`card-${index}-distance`}
+              accessibilityRole="button"
+              accessibilityLabel={`${Strings.distance} ${distance}`}
+              onPress={onDistance}
+              hitSlop={6}
+            >
               <Text style={styles.distance}>{distance}</Text>
             </Pressable>
           ) : null}
@@ -159,7 +199,13 @@ export function BusinessCard({
               {vendor.business_hour ?? ''}
             </Text>
           </View>
-          <Pressable testID={`card-${index}-book`} onPress={onBook} style={styles.book}>
+          <Pressable
+            testID={`card-${index}-book`}
+            accessibilityRole="button"
+            accessibilityLabel={`${Strings.Book} ${name}`}
+            onPress={onBook}
+            style={styles.book}
+          >
             <Text style={styles.bookText}>{Strings.Book}</Text>
           </Pressable>
         </View>
@@ -195,12 +241,24 @@ export function ListFooter(p: FooterProps) {
             style={styles.more}
           />
         ) : (
-          <Pressable testID="home-load-more" onPress={p.onLoadMore} style={styles.more}>
+          <Pressable
+            testID="home-load-more"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.load_more}
+            onPress={p.onLoadMore}
+            style={styles.more}
+          >
             <Text style={styles.moreText}>{Strings.load_more}</Text>
           </Pressable>
         )
       ) : null}
-      <Pressable testID="home-tell-us" onPress={p.onTellUs} style={styles.tellUs}>
+      <Pressable
+        testID="home-tell-us"
+        accessibilityRole="button"
+        accessibilityLabel={Strings[_getCategoryMsg(p.category_id)]}
+        onPress={p.onTellUs}
+        style={styles.tellUs}
+      >
         <Image
           testID={`tell-us-${_getCategoryImg(p.category_id)}`}
           source={AppConstants.image[_getCategoryImg(p.category_id)]}
@@ -210,6 +268,8 @@ export function ListFooter(p: FooterProps) {
           <Text style={styles.tellUsText}>{Strings[_getCategoryMsg(p.category_id)]}</Text>
           <Pressable
             testID="home-tell-us-button"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.tell_us_about_it}
             onPress={p.onTellUs}
             style={MarketStyles.tell_button}
           >
@@ -221,15 +281,20 @@ export function ListFooter(p: FooterProps) {
   );
 }
 
+// The place button's text has no entry in the text tables.
+const SELECT_LOCATION = 'Select Current Location';
+
 export function SelectLocationButton({ onPress }: { onPress(): void }) {
   return (
     <View style={styles.selectPlaceArea}>
       <Pressable
         testID="home-select-location"
+        accessibilityRole="button"
+        accessibilityLabel={SELECT_LOCATION}
         onPress={onPress}
         style={[MarketStyles.button, styles.selectPlace]}
       >
-        <Text style={MarketStyles.buttonText}>Select Current Location</Text>
+        <Text style={MarketStyles.buttonText}>{SELECT_LOCATION}</Text>
       </Pressable>
     </View>
   );

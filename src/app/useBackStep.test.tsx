@@ -1,0 +1,95 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { act, renderWithProviders, waitFor } from '@/test-utils';
+
+import { navigationRef } from './navigation';
+import { useBackStep } from './useBackStep';
+
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/back', () => ({
+  addBackHandler: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+
+function pressBack(): boolean {
+  // The handler registered last is asked first.
+  return [...mockBackHandlers].reverse().some((handler) => handler());
+}
+
+function inView(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+function WithStep() {
+  useBackStep();
+  return <Text>first</Text>;
+}
+const Plain = () => <Text>plain</Text>;
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function ProfileLike() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Root" component={WithStep} />
+      <Stack.Screen name="Settings" component={Plain} />
+      <Stack.Screen name="Password" component={Plain} />
+    </Stack.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Other" component={Plain} />
+      <Tabs.Screen name="Mine" component={ProfileLike} />
+    </Tabs.Navigator>
+  );
+}
+
+beforeEach(() => {
+  mockBackHandlers.length = 0;
+});
+
+describe('hardware back from a stack whose first screen steps back', () => {
+  it.each([
+    ['one screen above it: back to the first', ['Settings'], ['Mine', 'Root']],
+    ['two screens above it: one step only', ['Settings', 'Password'], ['Mine', 'Settings']],
+  ])('%s', async (_name, opened, after) => {
+    renderWithProviders(<App />);
+    act(() => navigationRef.navigate('Mine' as never));
+    for (const name of opened) act(() => navigationRef.navigate(name as never));
+    await waitFor(() => expect(inView().at(-1)).toBe(opened.at(-1)));
+
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(inView()).toEqual(after));
+  });
+
+  it("on the first screen itself the tab bar's own back behaviour follows", async () => {
+    renderWithProviders(<App />);
+    act(() => navigationRef.navigate('Mine' as never));
+    await waitFor(() => expect(inView()).toEqual(['Mine', 'Root']));
+    act(() => {
+      pressBack();
+    });
+    await waitFor(() => expect(inView()).toEqual(['Other']));
+  });
+});
