@@ -71,13 +71,18 @@ describe('bill', () => {
     expect(getBill).not.toHaveBeenCalled();
   });
 
-  it('survives a bill without user or lists', async () => {
-    const sparse = { ...bill, user: undefined, billSItems: null } as unknown as BillDetails;
+  it.each([
+    ['a null service list shows no card', { billSItems: null }, false],
+    ['absent lists count as empty', { billSItems: undefined, billPItems: undefined }, true],
+  ])('survives a bill without user: %s', async (_name, lists, shown) => {
+    const sparse = { ...bill, user: undefined, ...lists } as unknown as BillDetails;
     getBill.mockResolvedValueOnce([{ data: sparse }, 200]);
     renderScreen(BillScreen, { params });
     await waitFor(() => expect(getBill).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(screen.queryByTestId('bill-card')).toBeNull();
+    expect(screen.queryByTestId('bill-card') !== null).toBe(shown);
+    expect(screen.queryByText(Strings.no_services) !== null).toBe(shown);
+    expect(screen.queryByTestId('bill-products')).toBeNull();
   });
 
   it('asks for the storage permission with its texts and, refused, requests no receipt', async () => {

@@ -36,6 +36,10 @@ interface BillParams {
 
 const ZERO: BillAmounts = { total: 0, discount: 0, netTotal: 0, cgst: 0, sgst: 0, final: 0 };
 
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 function lineText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -120,8 +124,9 @@ export default function BillScreen() {
     );
   };
 
-  const services = bill && Array.isArray(bill.billSItems) ? bill.billSItems : null;
-  const products = bill && Array.isArray(bill.billPItems) ? bill.billPItems : [];
+  // A bill whose service list is null shows nothing; an absent list counts as empty.
+  const services = bill && bill.billSItems !== null ? listOf(bill.billSItems) : null;
+  const products = bill ? listOf(bill.billPItems) : [];
 
   return (
     <View style={styles.screen} testID="bill-screen">

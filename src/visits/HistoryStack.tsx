@@ -2,14 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AlertsScreen } from '@/app/commonScreens';
 import type { HistoryStackParamList, HistoryTabsParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
-import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
+import { fontNames, palette, startMeasure } from '@/theme';
 import AddReviewRatingScreen from '@/visits/AddReviewRatingScreen';
 import BillScreen from '@/visits/BillScreen';
 import CompletedScreen from '@/visits/CompletedScreen';
@@ -71,27 +71,17 @@ export function HistoryTabs() {
   );
 }
 
-/** Title and the back picture, as the review form and the bill show them. */
-function backHeader(title: string, bold: boolean) {
-  return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
+/**
+ * The review form and the bill: the stack's back picture with a centred title in black and an
+ * empty area on the right that keeps the title centred.
+ */
+function backHeader(title: string, bold: boolean): NativeStackNavigationOptions {
+  return {
     title,
-    headerTitleAlign: 'center',
     headerTintColor: '#000',
-    headerBackVisible: false,
     headerTitleStyle: bold ? { fontFamily: fontNames.bold, fontWeight: '700' } : undefined,
-    headerLeft: () => (
-      <Pressable
-        onPress={() => navigation.goBack()}
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-      >
-        <Image source={AppConstants.image.Back_Button} style={CommonStyles.back_button} />
-      </Pressable>
-    ),
     headerRight: () => <View style={styles.headerRight} />,
-  });
+  };
 }
 
 const Stack = createNativeStackNavigator<HistoryStackParamList>();
@@ -116,12 +106,12 @@ export default function HistoryStack() {
       <Stack.Screen
         name="AddReviewRating"
         component={AddReviewRatingScreen}
-        options={(props) => backHeader(Strings.REVIEW, false)(props)}
+        options={() => backHeader(Strings.REVIEW, false)}
       />
       <Stack.Screen
         name="Bill"
         component={BillScreen}
-        options={(props) => backHeader(String(props.route.params?.title ?? ''), true)(props)}
+        options={({ route }) => backHeader(String(route.params?.title ?? ''), true)}
       />
     </Stack.Navigator>
   );
