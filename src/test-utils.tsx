@@ -42,6 +42,19 @@ export function renderScreen(
   );
 }
 
+/** The names of the routes in view, from the root navigator inwards. */
+export function routesInView(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
 export * from '@testing-library/react-native';
 
 const NAVIGATOR_FILES = [

@@ -6,27 +6,18 @@ import {
   fireEvent,
   placeholderScreens,
   renderWithProviders,
+  routesInView,
   screen,
   waitFor,
 } from '@/test-utils';
 
-import { navigateByName, navigationRef } from './navigation';
+import { navigateByName } from './navigation';
 
 placeholderScreens();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RootStack = require('./RootStack').default as React.ComponentType;
 
-function inView(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+const inView = routesInView;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

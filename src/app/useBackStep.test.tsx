@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { act, renderWithProviders, waitFor } from '@/test-utils';
+import { act, renderWithProviders, routesInView, waitFor } from '@/test-utils';
 
 import { navigationRef } from './navigation';
 import { useBackStep } from './useBackStep';
@@ -21,17 +21,7 @@ function pressBack(): boolean {
   return [...mockBackHandlers].reverse().some((handler) => handler());
 }
 
-function inView(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+const inView = routesInView;
 
 function WithStep() {
   useBackStep();
