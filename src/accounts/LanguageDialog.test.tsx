@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Strings } from '@/texts/Strings';
@@ -43,6 +43,10 @@ describe('LanguageDialog', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
     expect(props.setLocalLanguage).not.toHaveBeenCalled();
     expect(props.restartApp).not.toHaveBeenCalled();
+    // On the web a button inside a button is invalid, and the inner one may not take the click.
+    expect(
+      within(screen.getByTestId('language-dialog-outside')).queryByTestId('language-hi'),
+    ).toBeNull();
   });
 
   it('the button shows the name of the language in use', () => {

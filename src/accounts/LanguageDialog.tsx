@@ -41,13 +41,15 @@ export function LanguageDialog({
   const inUse = Strings.getLanguage();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.cancel}
-        testID="language-dialog-outside"
-      >
+      <View style={styles.backdrop}>
+        {/* Beside the card, not around it: a button may not hold the item buttons. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.cancel}
+          testID="language-dialog-outside"
+        />
         <View style={styles.dialog} testID="language-dialog">
           <Text style={styles.title}>{Strings.please_Select_Language}</Text>
           {ITEMS.map((item) => (
@@ -70,7 +72,7 @@ export function LanguageDialog({
             </Pressable>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
