@@ -44,6 +44,22 @@ export function renderScreen(
 
 export * from '@testing-library/react-native';
 
+/** A promise the test resolves when it wants the answer to arrive. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The stored-key service over a plain map the test can read and seed. */
+export function fakeStore(data: Map<string, string>) {
+  return {
+    get: jest.fn(async (key: string) => data.get(key) ?? null),
+    set: jest.fn(async (key: string, text: string) => void data.set(key, text)),
+    removeMany: jest.fn(async (keys: readonly string[]) => keys.forEach((k) => data.delete(k))),
+  };
+}
+
 const NAVIGATOR_FILES = [
   'app/SignInStack.tsx',
   'app/commonScreens.tsx',
