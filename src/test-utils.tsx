@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigation';
 import { AlertHost, clearAlerts } from '@/platform/alerts';
+import { AppConstants } from '@/services/AppConstants';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -49,6 +50,23 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/**
+ * For controller tests: fake timers, quiet developer logs and a signed-out session in each test,
+ * undone after it.
+ */
+export function quietControllerTests() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    delete AppConstants.isAuthenticated;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 /** The stored-key service over a plain map the test can read and seed. */

@@ -3,7 +3,7 @@ import type { VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PositionFix } from '@/platform/position';
-import { deferred, fakeStore } from '@/test-utils';
+import { deferred, fakeStore, quietControllerTests } from '@/test-utils';
 
 import { HomeController, type HomeDeps, POSITION_OPTIONS } from './homeController';
 
@@ -83,16 +83,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
 const PUNE = { currLocation: 'Pune', latitude: '18.52', longitude: '73.86' };
 const ids = (c: HomeController) => c.getState().vendors.map((v) => v.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete AppConstants.isAuthenticated;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietControllerTests();
 
 describe('first loading', () => {
   it('asks for the profile and categories at once, the first page at 500 ms and the count at 2000 ms', async () => {

@@ -3,7 +3,7 @@ import { apiError } from '@/services/ApiClient';
 import type { VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
-import { deferred, fakeStore } from '@/test-utils';
+import { deferred, fakeStore, quietControllerTests } from '@/test-utils';
 
 import { SearchController, type SearchDeps } from './searchController';
 
@@ -68,16 +68,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
 
 const shownIds = (c: SearchController) => c.getState().anotherData.map((v) => v.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete AppConstants.isAuthenticated;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietControllerTests();
 
 describe('typing', () => {
   it('sends nothing under two characters and keeps the last results', async () => {

@@ -1,7 +1,7 @@
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
-import { fakeStore } from '@/test-utils';
+import { fakeStore, quietControllerTests } from '@/test-utils';
 
 import {
   FavoriteController,
@@ -54,16 +54,7 @@ async function shown(t = setup()) {
 
 const ids = (c: FavoriteController) => upcomingOf(c.getState()).map((b) => b.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete AppConstants.isAuthenticated;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietControllerTests();
 
 describe('loading', () => {
   it('reads the profile with the ticket, the rest with the stored token, favourites twice', async () => {
