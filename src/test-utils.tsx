@@ -45,6 +45,19 @@ export function renderScreen(
 
 export * from '@testing-library/react-native';
 
+/** Route names in view, outermost first: ['App', 'Dashboard', 'Booking']. */
+export function routesInView(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
 /** A promise the test resolves when it wants the answer to arrive. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { act, renderWithProviders, waitFor } from '@/test-utils';
+import { act, renderWithProviders, routesInView, waitFor } from '@/test-utils';
 
 import { navigationRef } from './navigation';
 import { useBackStep } from './useBackStep';
@@ -19,18 +19,6 @@ jest.mock('@/platform/back', () => ({
 function pressBack(): boolean {
   // The handler registered last is asked first.
   return [...mockBackHandlers].reverse().some((handler) => handler());
-}
-
-function inView(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 function WithStep() {
@@ -73,23 +61,23 @@ describe('hardware back from a stack whose first screen steps back', () => {
     renderWithProviders(<App />);
     act(() => navigationRef.navigate('Mine' as never));
     for (const name of opened) act(() => navigationRef.navigate(name as never));
-    await waitFor(() => expect(inView().at(-1)).toBe(opened.at(-1)));
+    await waitFor(() => expect(routesInView().at(-1)).toBe(opened.at(-1)));
 
     let handled = false;
     act(() => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
-    await waitFor(() => expect(inView()).toEqual(after));
+    await waitFor(() => expect(routesInView()).toEqual(after));
   });
 
   it("on the first screen itself the tab bar's own back behaviour follows", async () => {
     renderWithProviders(<App />);
     act(() => navigationRef.navigate('Mine' as never));
-    await waitFor(() => expect(inView()).toEqual(['Mine', 'Root']));
+    await waitFor(() => expect(routesInView()).toEqual(['Mine', 'Root']));
     act(() => {
       pressBack();
     });
-    await waitFor(() => expect(inView()).toEqual(['Other']));
+    await waitFor(() => expect(routesInView()).toEqual(['Other']));
   });
 });
