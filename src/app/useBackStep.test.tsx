@@ -8,13 +8,9 @@ import { act, renderWithProviders, routesInView, waitFor } from '@/test-utils';
 import { navigationRef } from './navigation';
 import { useBackStep } from './useBackStep';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 
 function pressBack(): boolean {
   // The handler registered last is asked first.

@@ -23,13 +23,9 @@ jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { SalonDetails: 'Salon Details' },
 }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 jest.mock('@/market/marketHelpers', () => ({
   openAddressInMaps: jest.fn(),
   showLoginRequiredAlert: jest.fn(),

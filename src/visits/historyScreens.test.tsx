@@ -20,13 +20,9 @@ jest.mock('@/platform/analytics', () => ({
   AnalyticsEvents: { History: 'History' },
 }));
 jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 
 const base = {
   user_id: 1,
