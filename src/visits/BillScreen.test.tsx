@@ -14,7 +14,7 @@ jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { Bill: 'Bill' },
 }));
-jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/back');
 jest.mock('@/platform/fileDownload', () => ({
   requestStoragePermission: jest.fn(async () => false),
   downloadFile: jest.fn(),

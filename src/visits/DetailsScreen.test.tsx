@@ -23,7 +23,7 @@ jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { Details: 'Details' },
 }));
-jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/back');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/market/marketHelpers', () => ({ openAddressInMaps: jest.fn() }));
 jest.mock('react-native-qrcode-svg', () => {

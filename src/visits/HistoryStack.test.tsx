@@ -13,7 +13,7 @@ jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { History: 'History', Bill: 'Bill', ReviewAndRating: 'Review and Rating' },
 }));
-jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/back');
 
 const visit = {
   id: 5,
