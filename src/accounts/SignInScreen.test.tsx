@@ -9,7 +9,7 @@ import SignInScreen from './SignInScreen';
 jest.mock('@/platform/back');
 const { backHandlers } =
   jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn(), identify: jest.fn() },
 }));

@@ -14,7 +14,7 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
 jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/services/store', () => ({

@@ -20,7 +20,7 @@ jest.mock('@/platform/back', () => ({
   addBackHandler: jest.fn(() => mockRemoveBack),
   exitApp: jest.fn(),
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 

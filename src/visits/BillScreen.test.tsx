@@ -9,7 +9,7 @@ import { renderScreen } from '@/test-utils';
 
 import BillScreen from './BillScreen';
 
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { Bill: 'Bill' },

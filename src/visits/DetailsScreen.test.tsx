@@ -18,7 +18,7 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { Details: 'Details' },

@@ -8,7 +8,7 @@ import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 
 import HistoryStack from './HistoryStack';
 
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics', () => ({
   AnalyticsClient: { track: jest.fn() },
   AnalyticsEvents: { History: 'History', Bill: 'Bill', ReviewAndRating: 'Review and Rating' },
