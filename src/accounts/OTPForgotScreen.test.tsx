@@ -11,7 +11,7 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 
 async function flush() {
   await act(async () => {

@@ -10,9 +10,7 @@ jest.mock('@/platform/back');
 const { backHandlers } =
   jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn(), identify: jest.fn() },
-}));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/locationPermission', () => ({
   hasExplainedPrompt: true,
   requestFineLocation: jest.fn(async () => false),

@@ -14,7 +14,7 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 const profile = {

@@ -13,7 +13,7 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 
 const cut = {
   vendor_service: {

@@ -15,7 +15,7 @@ jest.mock('@/app/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/services/store', () => ({
   store: {

@@ -21,7 +21,7 @@ jest.mock('@/platform/back', () => ({
   exitApp: jest.fn(),
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 
 const salon: VendorListing = {

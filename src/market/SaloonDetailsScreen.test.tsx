@@ -19,10 +19,7 @@ jest.mock('@/app/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { SalonDetails: 'Salon Details' },
-}));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/back');
 const { backHandlers: mockBackHandlers } =
   jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');

@@ -24,7 +24,7 @@ jest.mock('@/platform/position', () => ({
     throw new Error('Location permission not granted');
   }),
 }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 
 const longName = 'The Very Long Name Beauty Lounge';
 const records: VendorListing[] = [

@@ -19,10 +19,7 @@ jest.mock('@/app/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { Details: 'Details' },
-}));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/back');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/market/marketHelpers', () => ({ openAddressInMaps: jest.fn() }));

@@ -15,7 +15,7 @@ jest.mock('@/app/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 
 const Stack = createNativeStackNavigator();
 const renderHome = () =>

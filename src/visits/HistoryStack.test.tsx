@@ -9,10 +9,7 @@ import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 import HistoryStack from './HistoryStack';
 
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { History: 'History', Bill: 'Bill', ReviewAndRating: 'Review and Rating' },
-}));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/back');
 
 const visit = {

@@ -15,7 +15,7 @@ jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigateByName: jest.fn(),
 }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/back');
 const { backHandlers: mockBackHandlers } =
   jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');

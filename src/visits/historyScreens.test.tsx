@@ -15,10 +15,7 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
 }));
 jest.mock('@/platform/reachability');
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { History: 'History' },
-}));
+jest.mock('@/platform/analytics');
 jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/platform/back');
 const { backHandlers: mockBackHandlers } =
