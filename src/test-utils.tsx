@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigation';
 import { AlertHost, clearAlerts } from '@/platform/alerts';
+import { AppConstants } from '@/services/AppConstants';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -42,7 +43,9 @@ export function renderScreen(
   );
 }
 
-/** The names of the routes in view, from the root navigator inwards. */
+export * from '@testing-library/react-native';
+
+/** Route names in view, outermost first: ['App', 'Dashboard', 'Booking']. */
 export function routesInView(): string[] {
   const names: string[] = [];
   let state = navigationRef.getRootState() as
@@ -55,7 +58,38 @@ export function routesInView(): string[] {
   return names;
 }
 
-export * from '@testing-library/react-native';
+/** A promise the test resolves when it wants the answer to arrive. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * For controller tests: fake timers, quiet developer logs and a signed-out session in each test,
+ * undone after it.
+ */
+export function quietControllerTests() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    delete AppConstants.isAuthenticated;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** The stored-key service over a plain map the test can read and seed. */
+export function fakeStore(data: Map<string, string>) {
+  return {
+    get: jest.fn(async (key: string) => data.get(key) ?? null),
+    set: jest.fn(async (key: string, text: string) => void data.set(key, text)),
+    removeMany: jest.fn(async (keys: readonly string[]) => keys.forEach((k) => data.delete(k))),
+  };
+}
 
 const NAVIGATOR_FILES = [
   'app/SignInStack.tsx',

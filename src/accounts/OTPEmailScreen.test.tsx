@@ -11,15 +11,11 @@ jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigateByName: jest.fn(),
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 
 const verify = jest.spyOn(ApiClient, 'VERIFY_EMAIL');
 const send = jest.spyOn(ApiClient, 'SEND_OTP_EMAIL');

@@ -6,18 +6,11 @@ import { Strings } from '@/texts/Strings';
 
 import SignInScreen from './SignInScreen';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: jest.fn((handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-  }),
-  exitApp: jest.fn(),
-}));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn(), identify: jest.fn() },
-}));
+jest.mock('@/platform/back');
+const { backHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/locationPermission', () => ({
   hasExplainedPrompt: true,
   requestFineLocation: jest.fn(async () => false),

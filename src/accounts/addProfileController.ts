@@ -9,6 +9,7 @@ import type { PermissionRationale } from '@/platform/locationPermission';
 import type { PositionFix, PositionOptions } from '@/platform/position';
 
 import { defaultEmailFor, firstFailure, requiredError } from './accountChecks';
+import { profilePictureTexts } from './profileRules';
 import { locationRationale } from './signInLogic';
 import { ScreenState } from './screenState';
 
@@ -174,12 +175,7 @@ export class AddProfileController extends ScreenState<AddProfileState> {
 
   pickPicture = async () => {
     try {
-      const picked = await this.deps.pickPicture({
-        title: Strings.select_a_Photo,
-        camera: Strings.take_photo,
-        library: Strings.choose_from_library,
-        cancel: Strings.cancel,
-      });
+      const picked = await this.deps.pickPicture(profilePictureTexts());
       if (picked) this.setState({ avatarSource: picked });
     } catch (error) {
       console.warn('personal details: picture not picked', reason(error));

@@ -12,6 +12,7 @@ import {
   formFromProfile,
   parseStoredProfile,
   profileFormError,
+  profilePictureTexts,
   type Gender,
   type ProfileForm,
 } from './profileRules';
@@ -98,12 +99,7 @@ export class EditProfileModel extends ScreenState<EditProfileState> {
 
   pickPicture = async () => {
     try {
-      const picked = await this.deps.pickPicture({
-        title: Strings.select_a_Photo,
-        camera: Strings.take_photo,
-        library: Strings.choose_from_library,
-        cancel: Strings.cancel,
-      });
+      const picked = await this.deps.pickPicture(profilePictureTexts());
       if (picked) this.setState({ pickedPicture: picked.uri });
     } catch (error) {
       console.warn('edit profile: the picker failed', error instanceof Error ? error.name : '');

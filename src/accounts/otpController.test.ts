@@ -5,16 +5,11 @@ import { INVALID_OTP } from '@/services/ApiClient';
 import { store } from '@/services/store';
 import { storeOperations } from '@/services/storeOperations';
 import { Strings } from '@/texts/Strings';
+import { deferred } from '@/test-utils';
 
 import { OtpController, type OtpDeps } from './otpController';
 
 const SHORT = AppConstants.toastTime;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(answer: unknown, over: Partial<OtpDeps> = {}) {
   const deps: OtpDeps = {

@@ -1,5 +1,6 @@
 // How a stored profile is shown on the profile tab and filled into the edit form. The service
 // gives back a value that was never set as the text "null".
+import type { PickerTexts } from '@/platform/imagePicker';
 import type { UserProfile } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { toLocalDateText } from '@/widgets/localDate';
@@ -7,6 +8,16 @@ import { toLocalDateText } from '@/widgets/localDate';
 import { defaultEmailFor, isBlank } from './accountChecks';
 
 export const NULL_TEXT = 'null';
+
+/** The profile picture chooser's texts, read when it opens so they follow the current language. */
+export function profilePictureTexts(): PickerTexts {
+  return {
+    title: Strings.select_a_Photo,
+    camera: Strings.take_photo,
+    library: Strings.choose_from_library,
+    cancel: Strings.cancel,
+  };
+}
 
 /** The fields of a profile as they may arrive: any of them missing, null or of another type. */
 export type ProfileFields = Partial<Record<keyof UserProfile, unknown>>;

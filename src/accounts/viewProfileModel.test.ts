@@ -2,6 +2,7 @@ import { apiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import { SIGN_OUT_KEYS } from '@/services/store';
 import { Strings } from '@/texts/Strings';
+import { fakeStore } from '@/test-utils';
 
 import { NOT_AUTHORIZED, RESTART_DELAY_MS, ViewProfileModel } from './viewProfileModel';
 
@@ -17,11 +18,7 @@ function setup(answer: unknown = [{ success: true, data: profile }, 200], online
       }),
       GET_PROFILE: jest.fn(async () => answer),
     },
-    store: {
-      get: jest.fn(async (key: string) => data.get(key) ?? null),
-      set: jest.fn(async (key: string, text: string) => void data.set(key, text)),
-      removeMany: jest.fn(async (keys: readonly string[]) => keys.forEach((k) => data.delete(k))),
-    },
+    store: fakeStore(data),
     signOutKeys: SIGN_OUT_KEYS,
     isOnline: jest.fn(async () => online),
     toast: jest.fn(),

@@ -8,6 +8,7 @@ import {
   fireEvent,
   placeholderScreens,
   renderWithProviders,
+  routesInView,
   screen,
   waitFor,
 } from '@/test-utils';
@@ -31,18 +32,6 @@ function rootState() {
   return state;
 }
 
-/** Route names in view, outermost first: ['App', 'Dashboard', 'Booking']. */
-function inView(): string[] {
-  const names: string[] = [];
-  let state: AnyState | undefined = rootState();
-  while (state) {
-    const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return names;
-}
-
 /** The routes of the stack behind one tab, bottom first. */
 function tabStack(tab: string): { name: string; params?: object }[] {
   const root = rootState();
@@ -62,7 +51,7 @@ function go(name: string, params?: object) {
 async function startOnTabs() {
   await AsyncStorage.setItem('ticket', 'stored-ticket');
   renderWithProviders(<RootStack />);
-  await waitFor(() => expect(inView()).toEqual(['App', 'Favorite', 'FavoriteScreen']));
+  await waitFor(() => expect(routesInView()).toEqual(['App', 'Favorite', 'FavoriteScreen']));
 }
 
 beforeEach(async () => {
@@ -76,7 +65,7 @@ describe('navigateByName', () => {
     go('Details', { id: 7 });
     go('Booking', { itemData: { id: 7 } });
 
-    expect(inView()).toEqual(['App', 'Dashboard', 'Booking']);
+    expect(routesInView()).toEqual(['App', 'Dashboard', 'Booking']);
     expect(tabStack('Dashboard').map((r) => r.name)).toEqual(['Home', 'Booking']);
     expect(tabStack('Dashboard')[1].params).toEqual({ itemData: { id: 7 } });
     expect(tabStack('Favorite').map((r) => r.name)).toEqual(['FavoriteScreen', 'Details']);
@@ -88,7 +77,7 @@ describe('navigateByName', () => {
     go('Booking');
     go('FavoriteScreen');
 
-    expect(inView()).toEqual(['App', 'Favorite', 'FavoriteScreen']);
+    expect(routesInView()).toEqual(['App', 'Favorite', 'FavoriteScreen']);
     expect(tabStack('Favorite').map((r) => r.name)).toEqual(['FavoriteScreen']);
   });
 
@@ -98,7 +87,7 @@ describe('navigateByName', () => {
     go('Search');
     go('SignIn');
 
-    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App', 'Auth']);
     expect(tabStack('Dashboard').map((r) => r.name)).toEqual(['Home', 'Search']);
   });
@@ -125,7 +114,7 @@ describe('navigateByName', () => {
 
     go('Favorite');
     go('Booking', { vendor_location: 3, business_name: 'C' });
-    expect(inView()).toEqual(['App', 'Dashboard', 'Booking']);
+    expect(routesInView()).toEqual(['App', 'Dashboard', 'Booking']);
     expect(tabStack('Dashboard')[1].params).toEqual({ vendor_location: 3, business_name: 'C' });
   });
 
@@ -136,15 +125,15 @@ describe('navigateByName', () => {
     go('EditProfile');
     go('App');
     // The profile stack's own App route, not the root's.
-    expect(inView()).toEqual(['App', 'ViewProfile', 'App']);
+    expect(routesInView()).toEqual(['App', 'ViewProfile', 'App']);
 
     go('saloonDetails');
-    expect(inView()).toEqual(['App', 'Favorite', 'saloonDetails']);
+    expect(routesInView()).toEqual(['App', 'Favorite', 'saloonDetails']);
   });
 
   it('Auth from the profile stack returns to the Auth below the tabs, closing them', async () => {
     renderWithProviders(<RootStack />);
-    await waitFor(() => expect(inView()).toEqual(['Auth', 'SignIn']));
+    await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
     go('App', { screen: 'Favorite' });
     AppConstants.isAuthenticated = true;
     go('ViewProfile');
@@ -152,7 +141,7 @@ describe('navigateByName', () => {
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth', 'App']);
 
     go('Auth');
-    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth']);
   });
 
@@ -180,7 +169,7 @@ describe('navigateByName', () => {
     go('SignUp');
     go('App', { screen: 'Dashboard' });
 
-    expect(inView()).toEqual(['App', 'Dashboard', 'Home']);
+    expect(routesInView()).toEqual(['App', 'Dashboard', 'Home']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App']);
   });
 });
@@ -193,7 +182,7 @@ describe('showSignInFromStart', () => {
 
   it('shows SignIn alone, also when the sign-in stack below the tabs held more screens', async () => {
     renderWithProviders(<RootStack />);
-    await waitFor(() => expect(inView()).toEqual(['Auth', 'SignIn']));
+    await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
     go('ForgotPassword');
     go('OTPForgot');
     go('App', { screen: 'Favorite' });
@@ -203,7 +192,7 @@ describe('showSignInFromStart', () => {
     expect(authStack()).toEqual(['SignIn', 'ForgotPassword', 'OTPForgot']);
 
     act(() => showSignInFromStart());
-    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(authStack()).toEqual(['SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth']);
   });
@@ -213,7 +202,7 @@ describe('showSignInFromStart', () => {
     AppConstants.isAuthenticated = true;
     go('ViewProfile');
     act(() => showSignInFromStart());
-    expect(inView()).toEqual(['Auth', 'SignIn']);
+    expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(authStack()).toEqual(['SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App', 'Auth']);
   });
@@ -236,7 +225,7 @@ describe('tab guard', () => {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
 
     if (outcome === 'alert') {
-      expect(inView()[1]).toBe('Favorite');
+      expect(routesInView()[1]).toBe('Favorite');
       expect(currentAlert()).toMatchObject({
         title: '',
         message: Strings.please_login_to_continue,
@@ -244,7 +233,7 @@ describe('tab guard', () => {
       });
     } else {
       expect(currentAlert()).toBeUndefined();
-      expect(inView()[1]).toBe(outcome);
+      expect(routesInView()[1]).toBe(outcome);
     }
   });
 
@@ -256,7 +245,7 @@ describe('tab guard', () => {
     fireEvent.press(screen.getByTestId('tab-History'));
     fireEvent.press(screen.getByTestId(`app-alert-button-${button}`));
 
-    await waitFor(() => expect(inView()).toEqual(expected));
+    await waitFor(() => expect(routesInView()).toEqual(expected));
     expect(currentAlert()).toBeUndefined();
   });
 });

@@ -17,8 +17,6 @@ placeholderScreens();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RootStack = require('./RootStack').default as React.ComponentType;
 
-const inView = routesInView;
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('ticket', 'stored-ticket');
@@ -31,7 +29,7 @@ afterEach(() => {
 
 async function startOnTabs() {
   renderWithProviders(<RootStack />);
-  await waitFor(() => expect(inView()).toEqual(['App', 'Favorite', 'FavoriteScreen']));
+  await waitFor(() => expect(routesInView()).toEqual(['App', 'Favorite', 'FavoriteScreen']));
 }
 
 describe('tab stack headers', () => {
@@ -39,7 +37,7 @@ describe('tab stack headers', () => {
     await startOnTabs();
     for (const tab of ['Dashboard', 'History', 'ViewProfile', 'Favorite']) {
       act(() => navigateByName(tab));
-      await waitFor(() => expect(inView()[1]).toBe(tab));
+      await waitFor(() => expect(routesInView()[1]).toBe(tab));
       expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
       // The native header draws its own arrow unless told not to.
       expect(screen.UNSAFE_queryAllByProps({ hidden: false, hideBackButton: false })).toHaveLength(
@@ -56,12 +54,12 @@ describe('tab stack headers', () => {
     await startOnTabs();
     act(() => navigateByName(tab));
     act(() => navigateByName(route, { title: 'Bill' }));
-    await waitFor(() => expect(inView().at(-1)).toBe(route));
+    await waitFor(() => expect(routesInView().at(-1)).toBe(route));
 
     const backs = screen.getAllByTestId('header-back');
     expect(backs).toHaveLength(1);
     fireEvent.press(backs[0]);
-    await waitFor(() => expect(inView()).toEqual(back));
+    await waitFor(() => expect(routesInView()).toEqual(back));
     expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
   });
 });

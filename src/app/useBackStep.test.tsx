@@ -8,20 +8,14 @@ import { act, renderWithProviders, routesInView, waitFor } from '@/test-utils';
 import { navigationRef } from './navigation';
 import { useBackStep } from './useBackStep';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 
 function pressBack(): boolean {
   // The handler registered last is asked first.
   return [...mockBackHandlers].reverse().some((handler) => handler());
 }
-
-const inView = routesInView;
 
 function WithStep() {
   useBackStep();
@@ -63,23 +57,23 @@ describe('hardware back from a stack whose first screen steps back', () => {
     renderWithProviders(<App />);
     act(() => navigationRef.navigate('Mine' as never));
     for (const name of opened) act(() => navigationRef.navigate(name as never));
-    await waitFor(() => expect(inView().at(-1)).toBe(opened.at(-1)));
+    await waitFor(() => expect(routesInView().at(-1)).toBe(opened.at(-1)));
 
     let handled = false;
     act(() => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
-    await waitFor(() => expect(inView()).toEqual(after));
+    await waitFor(() => expect(routesInView()).toEqual(after));
   });
 
   it("on the first screen itself the tab bar's own back behaviour follows", async () => {
     renderWithProviders(<App />);
     act(() => navigationRef.navigate('Mine' as never));
-    await waitFor(() => expect(inView()).toEqual(['Mine', 'Root']));
+    await waitFor(() => expect(routesInView()).toEqual(['Mine', 'Root']));
     act(() => {
       pressBack();
     });
-    await waitFor(() => expect(inView()).toEqual(['Other']));
+    await waitFor(() => expect(routesInView()).toEqual(['Other']));
   });
 });

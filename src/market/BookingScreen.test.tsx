@@ -14,8 +14,8 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
 jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
 jest.mock('@/services/store', () => ({
   store: {

@@ -20,8 +20,8 @@ jest.mock('@/platform/back', () => ({
   addBackHandler: jest.fn(() => mockRemoveBack),
   exitApp: jest.fn(),
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 
 const salon: VendorListing = {

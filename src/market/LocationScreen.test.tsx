@@ -16,7 +16,7 @@ jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigateByName: jest.fn(),
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('./placesApi', () => ({
   fetchPlaceSuggestions: jest.fn(async () => []),

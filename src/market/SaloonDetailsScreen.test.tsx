@@ -18,18 +18,11 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { SalonDetails: 'Salon Details' },
-}));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 jest.mock('@/market/marketHelpers', () => ({
   openAddressInMaps: jest.fn(),
   showLoginRequiredAlert: jest.fn(),

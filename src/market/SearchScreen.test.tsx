@@ -18,13 +18,13 @@ jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigateByName: jest.fn(),
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('@/platform/reachability');
 jest.mock('@/platform/position', () => ({
   getCurrentPosition: jest.fn(async () => {
     throw new Error('Location permission not granted');
   }),
 }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 
 const longName = 'The Very Long Name Beauty Lounge';
 const records: VendorListing[] = [

@@ -1,6 +1,7 @@
 import { apiError } from '@/services/ApiClient';
 import type { AppointmentBooking, VendorEmployee } from '@/services/records';
 import { Strings } from '@/texts/Strings';
+import { deferred } from '@/test-utils';
 
 import {
   AppointmentEditorController,
@@ -46,12 +47,6 @@ const booked: AppointmentBooking = {
   employee: { id: 7, name: 'Ravi' },
   vendor_location: { id: 12, business_name: 'Glow Studio' },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(params: BookingParams = { vendor_location: { id: 12, booking_days: 7 } }) {
   const calls: string[] = [];

@@ -15,9 +15,6 @@ import {
   type BookingFormState,
 } from './bookingFormController';
 import {
-  appointmentBody,
-  appointmentSlotQuery,
-  appointmentUpdateBody,
   AUTO_CHOICE_DELAY_MS,
   type BookingParams,
   dayMonthYear,
@@ -212,17 +209,8 @@ export class AppointmentEditorController extends BookingFormController<Appointme
       this.shortToast('please_check_your_internet_connection');
       return;
     }
-    const s = this.state;
     this.setState({ processing: true });
-    const result = await this.deps.api.GET_APPOINTMENT_BOOKING_SLOTS(
-      appointmentSlotQuery(
-        s.selectedServices,
-        s.employee_dropdown ?? '',
-        s.appointmentDate,
-        s.business?.id ?? '',
-      ),
-      s.auth_token,
-    );
+    const result = await this.requestAppointmentSlots();
     this.setState({ processing: false });
     if (!current()) return;
     try {
@@ -271,13 +259,7 @@ export class AppointmentEditorController extends BookingFormController<Appointme
   /** A new appointment, or (in a move) the move of the booked one. */
   private async send(newAppointment: boolean): Promise<boolean> {
     if (!(await this.readyToBookAppointment(newAppointment))) return false;
-    const token = this.state.auth_token;
-    const result = newAppointment
-      ? await this.deps.api.POST_APPOINTMENT_USER_BOOKING(appointmentBody(this.form()), token)
-      : await this.deps.api.PUT_APPOINTMENT_USER_BOOKING(
-          appointmentUpdateBody({ ...this.form(), bookingId: this.state.booking_id ?? '' }),
-          token,
-        );
+    const result = await this.sendAppointment(newAppointment);
     return this.settle(result, false, () => {
       if (!newAppointment) this.params._handleEditCallBack?.();
       this.deps.navigate('FavoriteScreen');

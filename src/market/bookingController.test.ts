@@ -1,6 +1,7 @@
 import { AppConstants } from '@/services/AppConstants';
 import type { AppointmentBooking, VendorEmployee } from '@/services/records';
 import { Strings } from '@/texts/Strings';
+import { deferred } from '@/test-utils';
 
 import { BookingController, type BookingDeps, QUEUE_OFFLINE_TEXT } from './bookingController';
 import type { BookingParams } from './bookingLogic';
@@ -31,12 +32,6 @@ const RAVI: VendorEmployee = {
 };
 const PROFILE = JSON.stringify({ id: 1, auth_token: 'tok', mobile: '919876543210' });
 const SHOP = { id: 2, business_name: 'Glow', booking_days: 7 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const slots = (...pairs: [string, number][]) => [
   { data: Object.fromEntries(pairs.map((p, i) => [String(i), p])) },

@@ -9,9 +9,6 @@ import { from_time } from '@/services/timeFunctions';
 import { Strings } from '@/texts/Strings';
 
 import {
-  appointmentBody,
-  appointmentSlotQuery,
-  appointmentUpdateBody,
   AUTO_CHOICE_DELAY_MS,
   bookingDateLimits,
   type BookingParams,
@@ -246,18 +243,7 @@ export class BookingController extends BookingFormController<BookingState> {
     );
 
   /** A later day's appointment slots. */
-  getAppointmentTimeSlots = () =>
-    this.askSlots(true, (s) =>
-      this.deps.api.GET_APPOINTMENT_BOOKING_SLOTS(
-        appointmentSlotQuery(
-          s.selectedServices,
-          s.employee_dropdown ?? '',
-          s.appointmentDate,
-          s.business?.id ?? '',
-        ),
-        s.auth_token,
-      ),
-    );
+  getAppointmentTimeSlots = () => this.askSlots(true, () => this.requestAppointmentSlots());
 
   private async askSlots(appointment: boolean, ask: (s: BookingState) => Promise<unknown>) {
     const current = this.beginSlotQuery();
@@ -363,18 +349,8 @@ export class BookingController extends BookingFormController<BookingState> {
   /** A new appointment on a later day, or (`move`) the move of the booked one. */
   private async bookAppointment(move: boolean): Promise<boolean> {
     if (!(await this.readyToBookAppointment(!move))) return false;
-    const token = this.state.auth_token;
-    if (!move) {
-      const result = await this.deps.api.POST_APPOINTMENT_USER_BOOKING(
-        appointmentBody(this.form()),
-        token,
-      );
-      return this.settle(result, true, () => this.openHomeTab(), this.homeToast);
-    }
-    const result = await this.deps.api.PUT_APPOINTMENT_USER_BOOKING(
-      appointmentUpdateBody({ ...this.form(), bookingId: this.state.booking_id ?? '' }),
-      token,
-    );
+    const result = await this.sendAppointment(!move);
+    if (!move) return this.settle(result, true, () => this.openHomeTab(), this.homeToast);
     return this.settle(result, false, () => {
       this.setState({ ButtonStateHolder: false });
       this.params._handleEditCallBack?.();

@@ -15,7 +15,10 @@ import { answerOf, ScreenState } from '@/services/screenState';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import {
+  appointmentBody,
   appointmentFailure,
+  appointmentSlotQuery,
+  appointmentUpdateBody,
   autoChoice,
   bookingEmployee,
   buildStylists,
@@ -42,7 +45,13 @@ import {
 import { sameId } from './homeLogic';
 
 export interface BookingFormDeps {
-  api: Pick<ApiClientOperations, 'GET_VENDOR_EMPLOYEE'>;
+  api: Pick<
+    ApiClientOperations,
+    | 'GET_VENDOR_EMPLOYEE'
+    | 'GET_APPOINTMENT_BOOKING_SLOTS'
+    | 'POST_APPOINTMENT_USER_BOOKING'
+    | 'PUT_APPOINTMENT_USER_BOOKING'
+  >;
   /** The stored `Profile_Vendor` text; rejects when the store cannot be read. */
   readProfile(): Promise<string | null>;
   isOnline(): Promise<boolean>;
@@ -303,6 +312,31 @@ export class BookingFormController<S extends BookingFormState> extends ScreenSta
       mobile: s.mobile,
       offer: this.params.offer as BookingOffer | undefined,
     };
+  }
+
+  /** The appointment slots for the chosen services and provider on the chosen day. */
+  protected requestAppointmentSlots() {
+    const s = this.state;
+    return this.formDeps.api.GET_APPOINTMENT_BOOKING_SLOTS(
+      appointmentSlotQuery(
+        s.selectedServices,
+        s.employee_dropdown ?? '',
+        s.appointmentDate,
+        s.business?.id ?? '',
+      ),
+      s.auth_token,
+    );
+  }
+
+  /** A new appointment, or the move of the booked one. */
+  protected sendAppointment(newAppointment: boolean) {
+    const token = this.state.auth_token;
+    return newAppointment
+      ? this.formDeps.api.POST_APPOINTMENT_USER_BOOKING(appointmentBody(this.form()), token)
+      : this.formDeps.api.PUT_APPOINTMENT_USER_BOOKING(
+          appointmentUpdateBody({ ...this.form(), bookingId: this.state.booking_id ?? '' }),
+          token,
+        );
   }
 
   /**

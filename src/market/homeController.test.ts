@@ -3,6 +3,7 @@ import type { VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PositionFix } from '@/platform/position';
+import { deferred, fakeStore, quietControllerTests } from '@/test-utils';
 
 import { HomeController, type HomeDeps, POSITION_OPTIONS } from './homeController';
 
@@ -17,13 +18,6 @@ const shop = (id: number): VendorListing => ({
 const shops = (...ids: number[]) => ids.map(shop);
 const page = (data: VendorListing[]) => [{ data }, 200] as const;
 const refused = [null, 401] as const;
-
-/** A promise the test resolves when it wants the answer to arrive. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(stored: Partial<Record<StoredKey, string>> = {}) {
   const data = new Map<string, string>(Object.entries(stored));
@@ -64,13 +58,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
   };
   const deps = {
     api,
-    store: {
-      get: jest.fn(async (k: StoredKey) => data.get(k) ?? null),
-      set: jest.fn(async (k: StoredKey, v: string) => void data.set(k, v)),
-      removeMany: jest.fn(async (keys: readonly StoredKey[]) =>
-        keys.forEach((k) => data.delete(k)),
-      ),
-    },
+    store: fakeStore(data),
     guestKeys: GUEST_KEYS,
     savePlace: jest.fn(async (p: { currLocation: string; latitude: number; longitude: number }) => {
       data.set('currLocation', p.currLocation);
@@ -95,16 +83,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
 const PUNE = { currLocation: 'Pune', latitude: '18.52', longitude: '73.86' };
 const ids = (c: HomeController) => c.getState().vendors.map((v) => v.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete AppConstants.isAuthenticated;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietControllerTests();
 
 describe('first loading', () => {
   it('asks for the profile and categories at once, the first page at 500 ms and the count at 2000 ms', async () => {

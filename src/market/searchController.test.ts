@@ -3,6 +3,7 @@ import { apiError } from '@/services/ApiClient';
 import type { VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
+import { deferred, fakeStore, quietControllerTests } from '@/test-utils';
 
 import { SearchController, type SearchDeps } from './searchController';
 
@@ -19,12 +20,6 @@ const record = (id: number, extra: Partial<VendorListing> = {}): VendorListing =
   ...extra,
 });
 const found = (...ids: number[]) => [{ data: ids.map((id) => record(id)) }, 200] as const;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const geocodeWithCity = [
   {
@@ -54,13 +49,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
   };
   const deps = {
     api,
-    store: {
-      get: jest.fn(async (k: StoredKey) => data.get(k) ?? null),
-      set: jest.fn(async (k: StoredKey, v: string) => void data.set(k, v)),
-      removeMany: jest.fn(async (keys: readonly StoredKey[]) =>
-        keys.forEach((k) => data.delete(k)),
-      ),
-    },
+    store: fakeStore(data),
     guestKeys: GUEST_KEYS,
     isOnline: jest.fn(async () => true),
     getCurrentPosition: jest.fn(async () => ({
@@ -79,16 +68,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
 
 const shownIds = (c: SearchController) => c.getState().anotherData.map((v) => v.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete AppConstants.isAuthenticated;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietControllerTests();
 
 describe('typing', () => {
   it('sends nothing under two characters and keeps the last results', async () => {

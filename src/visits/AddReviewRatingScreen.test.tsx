@@ -11,11 +11,8 @@ import { Strings } from '@/texts/Strings';
 
 import AddReviewRatingScreen from './AddReviewRatingScreen';
 
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { ReviewAndRating: 'Review and Rating' },
-}));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
 
 const visit = {
   id: 1091,

@@ -9,12 +9,9 @@ import { renderScreen } from '@/test-utils';
 
 import BillScreen from './BillScreen';
 
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { Bill: 'Bill' },
-}));
-jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/back');
 jest.mock('@/platform/fileDownload', () => ({
   requestStoragePermission: jest.fn(async () => false),
   downloadFile: jest.fn(),

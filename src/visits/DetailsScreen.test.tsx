@@ -18,12 +18,9 @@ jest.mock('@/app/navigation', () => ({
   navigateByName: jest.fn(),
   navigationRef: { isReady: () => false },
 }));
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { Details: 'Details' },
-}));
-jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/back');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/market/marketHelpers', () => ({ openAddressInMaps: jest.fn() }));
 jest.mock('react-native-qrcode-svg', () => {

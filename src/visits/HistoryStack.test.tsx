@@ -8,12 +8,9 @@ import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 
 import HistoryStack from './HistoryStack';
 
-jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('@/platform/analytics', () => ({
-  AnalyticsClient: { track: jest.fn() },
-  AnalyticsEvents: { History: 'History', Bill: 'Bill', ReviewAndRating: 'Review and Rating' },
-}));
-jest.mock('@/platform/back', () => ({ addBackHandler: () => () => undefined }));
+jest.mock('@/platform/reachability');
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/back');
 
 const visit = {
   id: 5,

@@ -15,14 +15,10 @@ jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigateByName: jest.fn(),
 }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/back', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/back');
+const { backHandlers: mockBackHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 // The camera stands in as buttons that report a code each time they are pressed.
 jest.mock('@/platform/QrCodeScanner', () => {
   const { Pressable: Button, Text: Label, View } = jest.requireActual('react-native');

@@ -40,29 +40,19 @@ export class AppointmentListController extends BookingListController<Appointment
   /** Also handed to the editor, which calls it after a successful move. */
   load = async () => {
     if (!(await this.mergeStoredProfile())) return;
-    this.setState({ processing: true });
-    if (!(await this.deps.isOnline())) {
-      this.setState({ processing: false });
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
-    this.setState({ processing: false });
-    const current = this.beginList();
-    const answer = await this.deps.api.GET_APPOINTMENTS(this.token());
-    if (!current()) return;
-    this.setState({ processing: false });
-    try {
-      if (!isApiError(answer) && answer?.status === 'success') {
-        const list = answer.data;
-        if (!Array.isArray(list)) throw new Error('appointments answer without a list');
-        this.setState({ data: list.map((booking) => ({ ...booking, isOpen: false })) });
-      } else {
-        this.deps.toast(Strings.appointment_fetch_failed);
-      }
-    } catch (error) {
-      console.warn('appointment list: reading the answer failed', error);
-      this.showErrorAlert({ processing: false });
-    }
+    await this.loadList(
+      () => this.deps.api.GET_APPOINTMENTS(this.token()),
+      (answer) => {
+        if (!isApiError(answer) && answer?.status === 'success') {
+          const list = answer.data;
+          if (!Array.isArray(list)) throw new Error('appointments answer without a list');
+          this.setState({ data: list.map((booking) => ({ ...booking, isOpen: false })) });
+        } else {
+          this.deps.toast(Strings.appointment_fetch_failed);
+        }
+      },
+      'the answer',
+    );
   };
 
   /** Opens this row's menu and closes every other one; a second tap closes it. */

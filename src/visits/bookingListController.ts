@@ -3,6 +3,7 @@
 import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
 import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
+import { Strings } from '@/texts/Strings';
 
 import { mergeProfile } from './bookingsLogic';
 
@@ -49,6 +50,35 @@ export class BookingListController<S extends ListState> extends ScreenState<S> {
   protected beginList(): () => boolean {
     const mine = ++this.latestList;
     return () => this.latestList === mine;
+  }
+
+  /**
+   * A list's first load: the offline toast, only the newest request's answer used, and the error
+   * alert when `read` cannot handle the answer (`what` names it in the developer log).
+   */
+  protected async loadList<A>(
+    request: () => Promise<A>,
+    read: (answer: A) => void,
+    what: string,
+  ): Promise<void> {
+    const idle = { processing: false } as Partial<S>;
+    this.setState({ processing: true } as Partial<S>);
+    if (!(await this.listDeps.isOnline())) {
+      this.setState(idle);
+      this.listDeps.toast(Strings.please_check_your_internet_connection);
+      return;
+    }
+    this.setState(idle);
+    const current = this.beginList();
+    const answer = await request();
+    if (!current()) return;
+    this.setState(idle);
+    try {
+      read(answer);
+    } catch (error) {
+      console.warn(`${this.name}: reading ${what} failed`, error);
+      this.showErrorAlert(idle);
+    }
   }
 
   protected token(): string {

@@ -1,6 +1,7 @@
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
+import { fakeStore, quietControllerTests } from '@/test-utils';
 
 import {
   FavoriteController,
@@ -33,13 +34,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
   };
   const deps = {
     api,
-    store: {
-      get: jest.fn(async (k: StoredKey) => data.get(k) ?? null),
-      set: jest.fn(async (k: StoredKey, v: string) => void data.set(k, v)),
-      removeMany: jest.fn(async (keys: readonly StoredKey[]) =>
-        keys.forEach((k) => data.delete(k)),
-      ),
-    },
+    store: fakeStore(data),
     isOnline: jest.fn(async () => true),
     toast: jest.fn(),
     track: jest.fn(),
@@ -59,16 +54,7 @@ async function shown(t = setup()) {
 
 const ids = (c: FavoriteController) => upcomingOf(c.getState()).map((b) => b.id);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete AppConstants.isAuthenticated;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietControllerTests();
 
 describe('loading', () => {
   it('reads the profile with the ticket, the rest with the stored token, favourites twice', async () => {

@@ -3,6 +3,7 @@ import { AppConstants } from '@/services/AppConstants';
 import type { QueueBooking } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
+import { deferred } from '@/test-utils';
 
 import { QueueController, type QueueDeps } from './queueController';
 import { NOT_LOGGED_IN } from './unroutedRules';
@@ -16,12 +17,6 @@ const place = (id: number): QueueBooking => ({
   vendor_location: { business_name: `Shop ${id}` },
 });
 const listed = (...ids: number[]) => [{ data: ids.map(place) }, 200] as const;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(stored: Partial<Record<StoredKey, string>> = { ticket: 'ticket-token' }) {
   const api = {

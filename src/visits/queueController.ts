@@ -89,26 +89,16 @@ export class QueueController extends BookingListController<QueueState> {
     void this.loadCount();
   }
 
-  private async load() {
-    this.setState({ processing: true });
-    if (!(await this.deps.isOnline())) {
-      this.setState({ processing: false });
-      this.deps.toast(Strings.please_check_your_internet_connection);
-      return;
-    }
-    this.setState({ processing: false });
-    const current = this.beginList();
-    const result = await this.deps.api.GET_ACTIVE_QUEUE(this.token());
-    if (!current()) return;
-    this.setState({ processing: false });
-    try {
-      const queue = queueOf(result);
-      if (queue) this.setState({ queue });
-      else this.deps.toast(Strings.active_queue_fetch_failed);
-    } catch (error) {
-      console.warn('queue list: reading the queue answer failed', error);
-      this.showErrorAlert({ processing: false });
-    }
+  private load() {
+    return this.loadList(
+      () => this.deps.api.GET_ACTIVE_QUEUE(this.token()),
+      (result) => {
+        const queue = queueOf(result);
+        if (queue) this.setState({ queue });
+        else this.deps.toast(Strings.active_queue_fetch_failed);
+      },
+      'the queue answer',
+    );
   }
 
   private async loadCount() {

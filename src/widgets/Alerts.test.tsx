@@ -23,7 +23,7 @@ import { TOAST_DEFAULT_MS } from './Toast';
 
 jest.mock('@/platform/reachability', () => ({ isOnline: jest.fn() }));
 jest.mock('@/platform/back', () => ({ addBackHandler: jest.fn() }));
-jest.mock('@/platform/analytics', () => ({ AnalyticsClient: { track: jest.fn() } }));
+jest.mock('@/platform/analytics');
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
   ApiClient: { GET_NOTIFICATION: jest.fn(), UPDATE_NOTIFICATION_STATUS: jest.fn() },
