@@ -2,6 +2,7 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
+import { errorName } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { ScreenState } from './screenState';
@@ -57,7 +58,8 @@ export class OTPEmailController extends ScreenState<OTPEmailState> {
         this.setState({ ...(profile as Partial<OTPEmailState>), code, time, resends });
       }
     } catch (error) {
-      console.warn('e-mail code: reading the stored profile failed', error);
+      // Not the error itself: a parse error quotes the stored text, token and all.
+      console.warn('e-mail code: reading the stored profile failed', errorName(error));
     }
   };
 

@@ -14,3 +14,8 @@ export function parseStoredProfile(stored: string | null): StoredProfileRecord |
   }
   return parsed as StoredProfileRecord;
 }
+
+/** What a log line may say of a failed profile read: the error's kind, never its message. */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

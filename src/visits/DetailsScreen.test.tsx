@@ -5,12 +5,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
+import { openAddressInMaps } from '@/market/marketHelpers';
+import { AnalyticsClient } from '@/platform/analytics';
+import { backHandlers } from '@/platform/back';
 import { getCurrentPosition } from '@/platform/position';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient, apiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { AppointmentBooking, QueueBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
+import { TOAST_DEFAULT_MS } from '@/widgets/Toast';
 
 import DetailsScreen from './DetailsScreen';
 
@@ -193,6 +197,47 @@ describe('booking details', () => {
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(2));
     await act(async () => answer([{ success: true }, 200] as never));
     expect(await screen.findByText('home list')).toBeTruthy();
+  });
+
+  it('tracks its first showing, opens the address in maps, and steps back on the hardware key', async () => {
+    await renderDetails(place);
+    await screen.findByText('Token No. :7');
+    expect(AnalyticsClient.track).toHaveBeenCalledWith('Details');
+    fireEvent.press(screen.getByTestId('details-open-maps'));
+    expect(openAddressInMaps).toHaveBeenCalledWith('18.52', '73.85', 'MG Road');
+
+    let consumed = false;
+    act(() => {
+      consumed = backHandlers.at(-1)!();
+    });
+    expect(consumed).toBe(true);
+    expect(await screen.findByText('home list')).toBeTruthy();
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a refused cancel',
+      appointment,
+      () => deleteAppointment.mockResolvedValueOnce([{ success: false }, 200]),
+    ],
+    ['a refused leave', place, () => leave.mockResolvedValueOnce([null, 500])],
+    ['a leave while offline', place, () => jest.mocked(isOnline).mockResolvedValueOnce(false)],
+  ])("keeps the toast of %s for the toast's own time", async (_name, item, arrange) => {
+    arrange();
+    await renderDetails(item);
+    jest.useFakeTimers();
+    try {
+      await choose('cancel');
+      // Finding the toast may move the fake clock by a poll or two, hence the margins.
+      expect(await screen.findByTestId('toast')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(TOAST_DEFAULT_MS - 400));
+      expect(screen.queryByTestId('toast')).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(450));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends no leave request offline', async () => {

@@ -2,7 +2,7 @@
 // profile merged before each load, and the token their requests carry.
 import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
-import { parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
+import { errorName, parseStoredProfile, type StoredProfileRecord } from '@/services/storedProfile';
 import { Strings } from '@/texts/Strings';
 
 import { mergeProfile } from './bookingsLogic';
@@ -41,7 +41,8 @@ export class BookingListController<S extends ListState> extends ScreenState<S> {
       if (stored !== null) this.setState(mergeProfile(this.state.profile, stored) as Partial<S>);
       return true;
     } catch (error) {
-      console.warn(`${this.name}: the stored profile is unreadable`, error);
+      // Not the error itself: a parse error quotes the stored text, token and all.
+      console.warn(`${this.name}: the stored profile is unreadable`, errorName(error));
       return false;
     }
   }

@@ -10,6 +10,7 @@ import type {
 } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { answerOf, ScreenState } from '@/services/screenState';
+import { errorName } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import {
@@ -124,7 +125,8 @@ export class FavoriteController extends ScreenState<FavoriteState> {
       const text = await this.deps.store.get('Profile_Vendor');
       if (text !== null) this.mergeProfile(JSON.parse(text));
     } catch (error) {
-      console.warn('home tab: reading the stored profile failed', error);
+      // Not the error itself: a parse error quotes the stored text, token and all.
+      console.warn('home tab: reading the stored profile failed', errorName(error));
     }
   }
 

@@ -78,6 +78,17 @@ describe('queue list: coming into view', () => {
     expect(api.GET_ACTIVE_QUEUE).not.toHaveBeenCalled();
   });
 
+  it('stops at an unreadable stored profile and logs none of its text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { controller, api } = setup({ ticket: 't', Profile_Vendor: '{"auth_token":tok-secret}' });
+    await controller.focused();
+    expect(api.GET_ACTIVE_QUEUE).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    const logged = warn.mock.calls.flat().map((v) => (v instanceof Error ? v.message : String(v)));
+    expect(logged.join(' ')).not.toContain('tok-secret');
+    warn.mockRestore();
+  });
+
   it.each([
     ['a refusal', [null, 401]],
     ['a failed request', apiError()],
