@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { navigateByName } from '@/app/navigation';
 import { openAddressInMaps } from '@/market/marketHelpers';
 import { AnalyticsClient } from '@/platform/analytics';
-import { backHandlers } from '@/platform/back';
 import { getCurrentPosition } from '@/platform/position';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient, apiError } from '@/services/ApiClient';
@@ -33,6 +32,8 @@ jest.mock('react-native-qrcode-svg', () => {
     return <QrText testID="qr-value">{value}</QrText>;
   };
 });
+const { backHandlers } =
+  jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 const mockMapProps: Record<string, unknown>[] = [];
 jest.mock('@/platform/MapView', () => {
   const { View } = jest.requireActual('react-native');
