@@ -71,6 +71,13 @@ describe('maps address', () => {
     expect(decodeURIComponent(expected)).toContain(address);
   });
 
+  it.each([
+    ['ios', 'maps:0,0?q=Home@18.52%3Fq%3Devil,-73.85%29'],
+    ['android', 'geo:0,0?q=18.52%3Fq%3Devil,-73.85%29(Home)'],
+  ])('%s form keeps stray text in the coordinates encoded', (os, expected) => {
+    expect(mapsAddress('18.52?q=evil', '-73.85)', 'Home', os)).toBe(expected);
+  });
+
   it('hands the address to the opener and swallows a refusal', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);

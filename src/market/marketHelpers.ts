@@ -74,12 +74,15 @@ export function mapsAddress(
   address: string | null | undefined,
   os: string = Platform.OS,
 ): string {
-  // Brackets too: the Android form closes its label with one.
-  const text = encodeURIComponent(address ?? '')
-    .replace(/\(/g, '%28')
-    .replace(/\)/g, '%29');
-  const lat = String(latitude ?? '');
-  const lng = String(longitude ?? '');
+  // Brackets too: the Android form closes its label with one. The coordinates come from the
+  // service as well, so a stray text in them cannot reshape the address either.
+  const encode = (value: unknown) =>
+    encodeURIComponent(String(value ?? ''))
+      .replace(/\(/g, '%28')
+      .replace(/\)/g, '%29');
+  const text = encode(address);
+  const lat = encode(latitude);
+  const lng = encode(longitude);
   if (os === 'ios') return `maps:0,0?q=${text}@${lat},${lng}`;
   return `geo:0,0?q=${lat},${lng}(${text})`;
 }

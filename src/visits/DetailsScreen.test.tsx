@@ -123,6 +123,21 @@ describe('booking details', () => {
     );
   });
 
+  it('shows no "QR Code Not Available" for a token while the ticket is still being read', async () => {
+    let read: (ticket: string) => void = () => undefined;
+    const ticket = jest
+      .spyOn(ApiClient, 'LOCAL_GET_DATA')
+      .mockImplementation(() => new Promise((resolve) => (read = resolve)));
+    try {
+      await renderDetails(place);
+      expect(screen.queryByText('QR Code Not Available')).toBeNull();
+      await act(async () => read('tok-9'));
+      expect(await screen.findByTestId('qr-value')).toBeTruthy();
+    } finally {
+      ticket.mockRestore();
+    }
+  });
+
   it.each([undefined, '', 0])('shows "QR Code Not Available" for token %p', async (token) => {
     await renderDetails({ ...place, token_number: token });
     expect(await screen.findByText('QR Code Not Available')).toBeTruthy();

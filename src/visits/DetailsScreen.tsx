@@ -248,10 +248,13 @@ export default function DetailsScreen() {
             <Image source={ThemeConstants.close} style={styles.closeIcon} />
           </Pressable>
           <View style={styles.qrBox}>
-            {hasToken(token) && text !== '' ? (
-              <View testID="details-qr" accessibilityLabel={text}>
-                <QRCode value={text} size={110} color="black" backgroundColor="white" />
-              </View>
+            {hasToken(token) ? (
+              // Until the first focus draws the payload the box stays blank, not "not available".
+              text !== '' ? (
+                <View testID="details-qr" accessibilityLabel={text}>
+                  <QRCode value={text} size={110} color="black" backgroundColor="white" />
+                </View>
+              ) : null
             ) : (
               <Text style={styles.noQr} testID="details-no-qr">
                 {QR_NOT_AVAILABLE}
