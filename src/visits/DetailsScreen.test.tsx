@@ -100,6 +100,7 @@ const directions = jest.spyOn(ApiClient, 'GOOGLE_DIRECTIONS');
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.mocked(isOnline).mockResolvedValue(true);
   mockMapProps.length = 0;
   AppConstants.isAuthenticated = true;
   await ApiClient.LOCAL_SET_DATA('ticket', 'tok-9');
@@ -182,6 +183,8 @@ describe('booking details', () => {
     ['a failed request', apiError()],
   ])('keeps the screen when the cancel is answered %s', async (_name, result) => {
     deleteAppointment.mockResolvedValueOnce(result as never);
+    // Cancelling asks no connectivity check: offline, the request still goes out.
+    jest.mocked(isOnline).mockResolvedValue(false);
     await renderDetails(appointment);
     await choose('cancel');
     expect(await screen.findByText(Strings.appointment_delete_failed)).toBeTruthy();
