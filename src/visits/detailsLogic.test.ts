@@ -93,6 +93,14 @@ describe('date and time', () => {
     // Status other than 1 reads `start`, in the other 12-hour form.
     expect(bookingTime(queue())).toBe('12:30 pm');
   });
+
+  it.each([
+    ['minutes as text', { status: '1', start_time: '570' }, '9:30 AM'],
+    ['no minutes', { status: 0, start: undefined }, ''],
+    ['unreadable minutes', { status: 0, start: 'soon' }, ''],
+  ])('gives the time from %s', (_name, extra, shown) => {
+    expect(bookingTime(queue(extra as Partial<QueueBooking>))).toBe(shown);
+  });
 });
 
 describe('map points', () => {

@@ -80,12 +80,13 @@ export function bookingDate(item: UpcomingBooking): string {
 
 /** The booked time: from `start_time` when the status is 1, else from `start`. */
 export function bookingTime(item: UpcomingBooking): string {
-  const minutes = String(item.status) === '1' ? item.start_time : item.start;
-  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
+  // Minutes may come as a number or its text, as the home card takes them.
+  const minutes = finiteNumber(String(item.status) === '1' ? item.start_time : item.start);
+  if (minutes === null) return '';
   return String(item.status) === '1' ? time_tostring(minutes) : convertMinsToHrsMins(minutes);
 }
 
-function coordinate(value: unknown): number | null {
+function finiteNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value);
@@ -99,7 +100,7 @@ export function mapPoints(
 ): [MapCoordinate, MapCoordinate] | null {
   if (!device) return null;
   const location = vendorOf(item);
-  const values = [device.latitude, device.longitude, location.lat, location.lng].map(coordinate);
+  const values = [device.latitude, device.longitude, location.lat, location.lng].map(finiteNumber);
   if (values.some((v) => v === null)) return null;
   const [lat, lng, latDest, lngDest] = values as number[];
   if (lat === 0 || latDest === 0) return null;
