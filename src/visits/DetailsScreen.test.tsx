@@ -146,6 +146,20 @@ describe('booking details', () => {
     expect(screen.queryByTestId('details-token')).toBeNull();
   });
 
+  it('draws a booking without its business, provider or vendor records', async () => {
+    jest
+      .mocked(getCurrentPosition)
+      .mockResolvedValue({ latitude: 18.53, longitude: 73.84, accuracy: 5, timestamp: 0 });
+    await renderDetails({ id: 3, status: 0, selected_date: '2027-03-04', services: null });
+    expect(await screen.findByText('QR Code Not Available')).toBeTruthy();
+    expect(screen.getByTestId('details-business').props.children).toBe('');
+    expect(screen.getByTestId('details-date').props.children).toBe('04 Mar 2027');
+    expect(screen.queryByTestId('details-services')).toBeNull();
+    expect(screen.queryByTestId('details-map')).toBeNull();
+    fireEvent.press(screen.getByTestId('details-open-maps'));
+    expect(openAddressInMaps).toHaveBeenCalledWith(undefined, undefined, undefined);
+  });
+
   it('opens sign-in instead when the user is not signed in', async () => {
     delete AppConstants.isAuthenticated;
     await renderDetails(place);
