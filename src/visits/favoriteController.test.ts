@@ -96,6 +96,15 @@ describe('loading', () => {
     expect(api.GET_PROFILE).toHaveBeenCalledWith('ticket-1');
   });
 
+  it('logs none of an unreadable stored profile and still loads with the ticket', async () => {
+    const t = await shown(setup({ Profile_Vendor: '{"auth_token":tok-secret}' }));
+    expect(t.api.GET_PROFILE).toHaveBeenCalledWith('ticket-1');
+    const warned = jest.mocked(console.warn).mock.calls.flat();
+    expect(warned.length).toBeGreaterThan(0);
+    const text = warned.map((v) => (v instanceof Error ? v.message : String(v))).join(' ');
+    expect(text).not.toContain('tok-secret');
+  });
+
   it('a focus passed authenticated false before any sign-in loads nothing', async () => {
     const { controller, api } = setup();
     await controller.focused(false);
