@@ -2,7 +2,6 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
-import { errorName } from '@/services/storedProfile';
 import type { TextKey } from '@/texts/Strings';
 import { Strings } from '@/texts/Strings';
 
@@ -45,8 +44,7 @@ export class ChangePasswordModel extends ScreenState<ChangePasswordState> {
       const token = parseStoredProfile(await this.deps.store.get('Profile_Vendor'))?.auth_token;
       if (typeof token === 'string') this.setState({ auth_token: token });
     } catch (error) {
-      // Not the error itself: a parse error quotes the stored text, token and all.
-      console.warn('password change: reading the profile failed', errorName(error));
+      console.warn('password change: reading the profile failed', error);
     }
   };
 

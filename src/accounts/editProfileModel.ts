@@ -3,7 +3,6 @@ import type { PickedPicture, PickerTexts } from '@/platform/imagePicker';
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
-import { errorName } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { toLocalDateText } from '@/widgets/localDate';
 
@@ -62,8 +61,7 @@ export class EditProfileModel extends ScreenState<EditProfileState> {
         auth_token: typeof token === 'string' ? token : '',
       });
     } catch (error) {
-      // Not the error itself: a parse error quotes the stored text, token and all.
-      console.warn('edit profile: reading the profile failed', errorName(error));
+      console.warn('edit profile: reading the profile failed', error);
     }
   };
 

@@ -55,6 +55,21 @@ describe('first showing', () => {
     await controller.firstShown();
     expect(controller.getState().email).toBeUndefined();
   });
+
+  it('logs none of an unreadable stored profile', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      // Its parse error quotes the text, token and all.
+      await setup('{"auth_token":tok-secret}').controller.firstShown();
+      expect(warn).toHaveBeenCalled();
+      const logged = warn.mock.calls
+        .flat()
+        .map((v) => (v instanceof Error ? v.message : String(v)));
+      expect(logged.join(' ')).not.toContain('tok-secret');
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });
 
 type Answer = () => Promise<unknown>;
