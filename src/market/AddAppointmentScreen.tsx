@@ -11,6 +11,7 @@ import { fontNames, palette, startMeasure } from '@/theme';
 import {
   DateSelectPanel,
   fromLocalDateText,
+  handToast,
   isDayWithin,
   ProcessingOverlay,
   ToastArea,
@@ -193,7 +194,10 @@ export default function AddAppointmentScreen() {
   const [controller] = useState(
     () =>
       new AppointmentEditorController(
-        bookingScreenDeps(showToast),
+        {
+          ...bookingScreenDeps(showToast),
+          toastOnHome: (text, duration) => handToast('FavoriteScreen', text, duration),
+        },
         route.params as BookingParams | undefined,
       ),
   );

@@ -67,6 +67,7 @@ function setup(params: BookingParams = { vendor_location: { id: 12, booking_days
     readProfile: jest.fn(async () => '{"auth_token":"p","mobile":"919876543210"}'),
     isOnline: jest.fn(async () => true),
     toast: jest.fn(),
+    toastOnHome: jest.fn(),
     track: jest.fn(),
     navigate: jest.fn(),
     now: () => new Date(2027, 0, 1, 9, 0),
@@ -196,6 +197,7 @@ describe('appointment editor: moving an appointment', () => {
       'p',
     );
     expect(params._handleEditCallBack).toHaveBeenCalledTimes(1);
+    expect(deps.toastOnHome).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
     expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
   });
 });
@@ -291,7 +293,9 @@ describe('appointment editor: booking', () => {
       },
       'p',
     );
-    expect(deps.toast).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
+    // The editor goes out of view at once: the home tab shows the toast.
+    expect(deps.toastOnHome).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
+    expect(deps.toast).not.toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
     expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
     expect(deps.track).not.toHaveBeenCalledWith('Book complete');
   });

@@ -42,6 +42,8 @@ export interface AppointmentEditorDeps extends BookingFormDeps {
   isOnline(): Promise<boolean>;
   /** Opens a route by name (no parameters). */
   navigate(route: string): void;
+  /** A toast for the home tab, which a booking opens as this screen goes out of view. */
+  toastOnHome(text: string, duration?: number): void;
   now(): Date;
 }
 
@@ -260,9 +262,14 @@ export class AppointmentEditorController extends BookingFormController<Appointme
   private async send(newAppointment: boolean): Promise<boolean> {
     if (!(await this.readyToBookAppointment(newAppointment))) return false;
     const result = await this.sendAppointment(newAppointment);
-    return this.settle(result, false, () => {
-      if (!newAppointment) this.params._handleEditCallBack?.();
-      this.deps.navigate('FavoriteScreen');
-    });
+    return this.settle(
+      result,
+      false,
+      () => {
+        if (!newAppointment) this.params._handleEditCallBack?.();
+        this.deps.navigate('FavoriteScreen');
+      },
+      (text, duration) => this.deps.toastOnHome(text, duration),
+    );
   }
 }
