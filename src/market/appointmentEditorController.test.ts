@@ -131,6 +131,21 @@ describe('appointment editor: opening', () => {
     expect(controller.getState().processing).toBe(false);
   });
 
+  it.each<[string, VendorEmployee[], number, boolean]>([
+    ['No Preference among several', providers, 0, false],
+    ['No Preference alone', [employee(1, 'No Preference', [cut])], 0, false],
+    ['a named provider', providers, 1, true],
+  ])(
+    'picking %s: Fetch Slots shows only for a named provider',
+    async (_name, answer, index, shown) => {
+      const { controller, api } = setup();
+      api.GET_VENDOR_EMPLOYEE.mockResolvedValueOnce([{ data: answer }, 200]);
+      await controller.firstShown();
+      controller.pickProvider(index);
+      expect(fetchButtonShown(controller)).toBe(shown);
+    },
+  );
+
   it('a closed provider can be picked and offers its services', async () => {
     const { controller, s } = setup();
     await controller.firstShown();

@@ -18,6 +18,7 @@ import {
   AUTO_CHOICE_DELAY_MS,
   type BookingParams,
   dayMonthYear,
+  NO_PREFERENCE,
   optionsOf,
   picksUnion,
   providerAndServicesFailure,
@@ -143,7 +144,9 @@ export class AppointmentEditorController extends BookingFormController<Appointme
       employee_dropdown_value: picked.value,
       selectedServices: [],
       isShowSlotTime: false,
-      ...(picksUnion(stylists, picked) ? { isFetchSlot: false } : { isEdited: true }),
+      ...(picksUnion(stylists, picked) ? { isFetchSlot: false } : {}),
+      // No Preference, alone or not, is no change of provider.
+      ...(picked.value === NO_PREFERENCE ? {} : { isEdited: true }),
     });
   };
 
