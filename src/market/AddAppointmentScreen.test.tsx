@@ -4,7 +4,7 @@ import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { palette } from '@/theme';
 import { fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
-import { OptionFilterPicker } from '@/widgets';
+import { OptionFilterPicker, takeHandedToast } from '@/widgets';
 
 import AddAppointmentScreen from './AddAppointmentScreen';
 
@@ -128,5 +128,11 @@ describe('appointment editor screen', () => {
     expect(move.mock.calls[0][0]).toMatchObject({ id: 51, start_time: 600, end_time: 630 });
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(navigateByName).toHaveBeenCalledWith('FavoriteScreen');
+    // The editor goes out of view: the home tab shows the success toast.
+    expect(takeHandedToast('FavoriteScreen')).toEqual({
+      text: Strings.appointment_is_done_successfully,
+      duration: 1000,
+    });
+    expect(screen.queryByText(Strings.appointment_is_done_successfully)).toBeNull();
   });
 });
