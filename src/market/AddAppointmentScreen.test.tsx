@@ -1,9 +1,11 @@
-import { navigateByName } from '@/app/navigation';
+import { CommonActions } from '@react-navigation/native';
+
+import { navigateByName, navigationRef } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { palette } from '@/theme';
-import { fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
 import { OptionFilterPicker, takeHandedToast } from '@/widgets';
 
 import AddAppointmentScreen from './AddAppointmentScreen';
@@ -81,6 +83,27 @@ describe('appointment editor screen', () => {
       Strings.please_select_appointment_date,
     );
     expect(slots).not.toHaveBeenCalled();
+  });
+
+  it('opened again with a booking to move, starts a move of its own', async () => {
+    renderScreen(AddAppointmentScreen, {
+      name: 'Add_Appointment',
+      params: { vendor_location: { id: 12 } },
+    });
+    await waitFor(() => expect(employees).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('editor-provider'));
+    fireEvent.press(screen.getByTestId('editor-provider-row-1'));
+
+    // The route still in the stack takes the new opening's params.
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.setParams({ vendor_location: booked.vendor_location, itemData: booked }),
+      );
+    });
+    expect(await screen.findByText('Selected Slot: 9:30 AM')).toBeTruthy();
+    expect(screen.getByText('05-01-2099')).toBeTruthy();
+    await waitFor(() => expect(slots).toHaveBeenCalledTimes(1));
+    expect(employees).toHaveBeenCalledTimes(2);
   });
 
   it('holds a hidden services pick list, in black, only while the provider has services', async () => {
