@@ -1,10 +1,12 @@
-import { navigateByName } from '@/app/navigation';
+import { CommonActions } from '@react-navigation/native';
+
+import { navigateByName, navigationRef } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { palette } from '@/theme';
-import { fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
-import { OptionFilterPicker } from '@/widgets';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+import { OptionFilterPicker, takeHandedToast } from '@/widgets';
 
 import AddAppointmentScreen from './AddAppointmentScreen';
 
@@ -83,6 +85,27 @@ describe('appointment editor screen', () => {
     expect(slots).not.toHaveBeenCalled();
   });
 
+  it('opened again with a booking to move, starts a move of its own', async () => {
+    renderScreen(AddAppointmentScreen, {
+      name: 'Add_Appointment',
+      params: { vendor_location: { id: 12 } },
+    });
+    await waitFor(() => expect(employees).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('editor-provider'));
+    fireEvent.press(screen.getByTestId('editor-provider-row-1'));
+
+    // The route still in the stack takes the new opening's params.
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.setParams({ vendor_location: booked.vendor_location, itemData: booked }),
+      );
+    });
+    expect(await screen.findByText('Selected Slot: 9:30 AM')).toBeTruthy();
+    expect(screen.getByText('05-01-2099')).toBeTruthy();
+    await waitFor(() => expect(slots).toHaveBeenCalledTimes(1));
+    expect(employees).toHaveBeenCalledTimes(2);
+  });
+
   it('holds a hidden services pick list, in black, only while the provider has services', async () => {
     renderScreen(AddAppointmentScreen, {
       name: 'Add_Appointment',
@@ -128,5 +151,11 @@ describe('appointment editor screen', () => {
     expect(move.mock.calls[0][0]).toMatchObject({ id: 51, start_time: 600, end_time: 630 });
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(navigateByName).toHaveBeenCalledWith('FavoriteScreen');
+    // The editor goes out of view: the home tab shows the success toast.
+    expect(takeHandedToast('FavoriteScreen')).toEqual({
+      text: Strings.appointment_is_done_successfully,
+      duration: 1000,
+    });
+    expect(screen.queryByText(Strings.appointment_is_done_successfully)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { fontNames, palette, startMeasure } from '@/theme';
 import {
   DateSelectPanel,
   fromLocalDateText,
+  handToast,
   isDayWithin,
   ProcessingOverlay,
   ToastArea,
@@ -185,16 +186,35 @@ function SlotArea({ s, controller }: PartProps) {
   );
 }
 
+/** Counts the openings of the route: each new params object is a new opening. */
+function useOpening(params: object | undefined): number {
+  const [seen, setSeen] = useState({ params, opening: 0 });
+  if (seen.params !== params) {
+    const next = { params, opening: seen.opening + 1 };
+    setSeen(next);
+    return next.opening;
+  }
+  return seen.opening;
+}
+
 export default function AddAppointmentScreen() {
-  const route = useRoute();
+  const params = useRoute().params as BookingParams | undefined;
+  // A new opening (a spent editor left in the stack, another booking to move) starts afresh.
+  return <EditorForm key={useOpening(params)} params={params} />;
+}
+
+function EditorForm({ params }: { params: BookingParams | undefined }) {
   const toast = useToast();
   const showToast = toast.show;
   // The parameters are read once, when the screen is created.
   const [controller] = useState(
     () =>
       new AppointmentEditorController(
-        bookingScreenDeps(showToast),
-        route.params as BookingParams | undefined,
+        {
+          ...bookingScreenDeps(showToast),
+          toastOnHome: (text, duration) => handToast('FavoriteScreen', text, duration),
+        },
+        params,
       ),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);

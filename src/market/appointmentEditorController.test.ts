@@ -67,6 +67,7 @@ function setup(params: BookingParams = { vendor_location: { id: 12, booking_days
     readProfile: jest.fn(async () => '{"auth_token":"p","mobile":"919876543210"}'),
     isOnline: jest.fn(async () => true),
     toast: jest.fn(),
+    toastOnHome: jest.fn(),
     track: jest.fn(),
     navigate: jest.fn(),
     now: () => new Date(2027, 0, 1, 9, 0),
@@ -129,6 +130,21 @@ describe('appointment editor: opening', () => {
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(controller.getState().processing).toBe(false);
   });
+
+  it.each<[string, VendorEmployee[], number, boolean]>([
+    ['No Preference among several', providers, 0, false],
+    ['No Preference alone', [employee(1, 'No Preference', [cut])], 0, false],
+    ['a named provider', providers, 1, true],
+  ])(
+    'picking %s: Fetch Slots shows only for a named provider',
+    async (_name, answer, index, shown) => {
+      const { controller, api } = setup();
+      api.GET_VENDOR_EMPLOYEE.mockResolvedValueOnce([{ data: answer }, 200]);
+      await controller.firstShown();
+      controller.pickProvider(index);
+      expect(fetchButtonShown(controller)).toBe(shown);
+    },
+  );
 
   it('a closed provider can be picked and offers its services', async () => {
     const { controller, s } = setup();
@@ -196,6 +212,7 @@ describe('appointment editor: moving an appointment', () => {
       'p',
     );
     expect(params._handleEditCallBack).toHaveBeenCalledTimes(1);
+    expect(deps.toastOnHome).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
     expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
   });
 });
@@ -291,7 +308,9 @@ describe('appointment editor: booking', () => {
       },
       'p',
     );
-    expect(deps.toast).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
+    // The editor goes out of view at once: the home tab shows the toast.
+    expect(deps.toastOnHome).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
+    expect(deps.toast).not.toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
     expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
     expect(deps.track).not.toHaveBeenCalledWith('Book complete');
   });

@@ -18,6 +18,7 @@ import {
   AUTO_CHOICE_DELAY_MS,
   type BookingParams,
   dayMonthYear,
+  NO_PREFERENCE,
   optionsOf,
   picksUnion,
   providerAndServicesFailure,
@@ -42,6 +43,8 @@ export interface AppointmentEditorDeps extends BookingFormDeps {
   isOnline(): Promise<boolean>;
   /** Opens a route by name (no parameters). */
   navigate(route: string): void;
+  /** A toast for the home tab, which a booking opens as this screen goes out of view. */
+  toastOnHome(text: string, duration?: number): void;
   now(): Date;
 }
 
@@ -141,7 +144,9 @@ export class AppointmentEditorController extends BookingFormController<Appointme
       employee_dropdown_value: picked.value,
       selectedServices: [],
       isShowSlotTime: false,
-      ...(picksUnion(stylists, picked) ? { isFetchSlot: false } : { isEdited: true }),
+      ...(picksUnion(stylists, picked) ? { isFetchSlot: false } : {}),
+      // No Preference, alone or not, is no change of provider.
+      ...(picked.value === NO_PREFERENCE ? {} : { isEdited: true }),
     });
   };
 
@@ -260,9 +265,14 @@ export class AppointmentEditorController extends BookingFormController<Appointme
   private async send(newAppointment: boolean): Promise<boolean> {
     if (!(await this.readyToBookAppointment(newAppointment))) return false;
     const result = await this.sendAppointment(newAppointment);
-    return this.settle(result, false, () => {
-      if (!newAppointment) this.params._handleEditCallBack?.();
-      this.deps.navigate('FavoriteScreen');
-    });
+    return this.settle(
+      result,
+      false,
+      () => {
+        if (!newAppointment) this.params._handleEditCallBack?.();
+        this.deps.navigate('FavoriteScreen');
+      },
+      (text, duration) => this.deps.toastOnHome(text, duration),
+    );
   }
 }
