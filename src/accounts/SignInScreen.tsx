@@ -15,7 +15,8 @@ import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
-import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { ProcessingOverlay } from '@/widgets/ProcessingOverlay';
+import { ToastArea, useToast } from '@/widgets/Toast';
 
 import {
   accountForm as form,

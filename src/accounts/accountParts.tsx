@@ -19,7 +19,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { TextInputLayout } from '@/widgets';
+import { TextInputLayout } from '@/widgets/TextInputLayout';
 
 /** The frame's colours: orange while focused, red throughout while the field's error shows. */
 function frame(error: boolean | undefined) {

@@ -113,9 +113,7 @@ export function visitDate(updatedAt: unknown): string {
 }
 
 /** The route parameters of the bill of a finished visit, or null when it has none. */
-export function billParams(
-  visit: DeadQueueBooking,
-): {
+export function billParams(visit: DeadQueueBooking): {
   id: DeadQueueBooking['user_id'];
   user_id: DeadQueueBooking['user_id'];
   type: 'view';

@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { Component, Suspense, use, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppConstants } from '@/services/AppConstants';
+import { Strings } from '@/texts/Strings';
+import { ToastArea, useToast } from '@/widgets/Toast';
+
+// A screen's code is fetched the first time the screen opens (a separate file on the web, module
+// work put off on phones). A failed fetch is forgotten, so the next opening fetches again.
+
+type AnyScreen = ComponentType<any>;
+type Loader = () => Promise<{ default: AnyScreen }>;
+
+export type LazyScreen = {
+  /** For `<Stack.Screen getComponent={...}>`; the same component every call once handed out. */
+  getComponent: () => AnyScreen;
+};
+
+const failureListeners = new Set<() => void>();
+
+function reportLoadFailure() {
+  for (const listener of failureListeners) listener();
+}
+
+/** Draws the toast of a failed screen fetch; the failed screen itself has gone by then. */
+export function LoadFailureToast() {
+  const toast = useToast();
+  const show = toast.show;
+  useEffect(() => {
+    const listener = () =>
+      show(Strings.please_check_your_internet_connection, AppConstants.toastTime);
+    failureListeners.add(listener);
+    return () => {
+      failureListeners.delete(listener);
+    };
+  }, [show]);
+  return <ToastArea toast={toast} />;
+}
+
+/** The loading screen's spinner, while a screen's code comes in. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator size="large" color={AppConstants.color.orange} />
+    </View>
+  );
+}
+
+type BoundaryProps = { onFail: () => void; children: React.ReactNode };
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.log(
+      'screen code did not load:',
+      error instanceof Error ? error.message : String(error),
+    );
+    this.props.onFail();
+  }
+
+  override render() {
+    return this.state.failed ? <ScreenLoading /> : this.props.children;
+  }
+}
+
+export function lazyScreen(load: Loader): LazyScreen {
+  let loaded: AnyScreen | null = null;
+  let pending: Promise<{ default: AnyScreen }> | null = null;
+  let handedOut: AnyScreen | null = null;
+
+  const fetchCode = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next opening tries again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // Suspends on the one fetch in flight; throws its error to the boundary when it fails.
+  function Loaded(props: object) {
+    const Code = loaded ?? use(fetchCode()).default;
+    return React.createElement(Code, props);
+  }
+
+  function Screen(props: object) {
+    const navigation = useNavigation();
+    const [tries, setTries] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (!failed) return;
+      // Back where the tap came from; the next tap opens the screen anew. A tab's first screen
+      // has nowhere to go back to and tries again when it is next in view.
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+        return;
+      }
+      return navigation.addListener('focus', () => {
+        setFailed(false);
+        setTries((n) => n + 1);
+      });
+    }, [failed, navigation]);
+
+    return (
+      <LoadBoundary
+        key={tries}
+        onFail={() => {
+          reportLoadFailure();
+          setFailed(true);
+        }}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+
+  return {
+    // A screen already fetched is handed out bare, without the waiting parts.
+    getComponent: () => (handedOut ??= loaded ?? Screen),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});
