@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { Component, Suspense, use, useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@/services/AppConstants';
@@ -47,28 +47,6 @@ export function ScreenLoading() {
   );
 }
 
-type BoundaryProps = { onFail: () => void; children: React.ReactNode };
-
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    console.log(
-      'screen code did not load:',
-      error instanceof Error ? error.message : String(error),
-    );
-    this.props.onFail();
-  }
-
-  override render() {
-    return this.state.failed ? <ScreenLoading /> : this.props.children;
-  }
-}
-
 export function lazyScreen(load: Loader): LazyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<{ default: AnyScreen }> | null = null;
@@ -89,43 +67,40 @@ export function lazyScreen(load: Loader): LazyScreen {
     return pending;
   };
 
-  // Suspends on the one fetch in flight; throws its error to the boundary when it fails.
-  function Loaded(props: object) {
-    const Code = loaded ?? use(fetchCode()).default;
-    return React.createElement(Code, props);
-  }
-
   function Screen(props: object) {
     const navigation = useNavigation();
-    const [tries, setTries] = useState(0);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (!failed) return;
-      // Back where the tap came from; the next tap opens the screen anew. A tab's first screen
-      // has nowhere to go back to and tries again when it is next in view.
-      if (navigation.canGoBack()) {
-        navigation.goBack();
-        return;
-      }
-      return navigation.addListener('focus', () => {
-        setFailed(false);
-        setTries((n) => n + 1);
-      });
-    }, [failed, navigation]);
-
-    return (
-      <LoadBoundary
-        key={tries}
-        onFail={() => {
-          reportLoadFailure();
-          setFailed(true);
-        }}
-      >
-        <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
+    const [code, setCode] = useState<{ screen: AnyScreen } | null>(() =>
+      loaded ? { screen: loaded } : null,
     );
+    const [tries, setTries] = useState(0);
+
+    useEffect(() => {
+      if (code) return;
+      let live = true;
+      let stopListening: (() => void) | undefined;
+      fetchCode().then(
+        (module) => {
+          if (live) setCode({ screen: module.default });
+        },
+        (error: unknown) => {
+          if (!live) return;
+          console.log('screen code did not load:', error instanceof Error ? error.message : error);
+          reportLoadFailure();
+          // Back where the tap came from; the next tap opens the screen anew. A tab's first
+          // screen has nowhere to go back to and tries again when it is next in view.
+          if (navigation.canGoBack()) navigation.goBack();
+          else stopListening = navigation.addListener('focus', () => setTries((n) => n + 1));
+        },
+      );
+      return () => {
+        live = false;
+        stopListening?.();
+      };
+    }, [code, tries, navigation]);
+
+    // Drawn by a state update rather than a Suspense retry, which React holds back for up to
+    // 300 ms after a fallback shows.
+    return code ? React.createElement(code.screen, props) : <ScreenLoading />;
   }
 
   return {
