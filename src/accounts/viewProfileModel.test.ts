@@ -24,6 +24,7 @@ function setup(answer: unknown = [{ success: true, data: profile }, 200], online
     toast: jest.fn(),
     track: jest.fn(),
     openSignIn: jest.fn(),
+    toastOnSignIn: jest.fn(),
     restartApp: jest.fn(),
   };
   const model = new ViewProfileModel(deps as never);
@@ -55,7 +56,9 @@ describe('loading on focus', () => {
     const { model, deps } = setup([null, 401]);
     model.focused();
     await settle();
-    expect(deps.toast).toHaveBeenCalledWith(NOT_AUTHORIZED, AppConstants.toastTime);
+    // Sign-in shows the message: this tab is out of view by then.
+    expect(deps.toastOnSignIn).toHaveBeenCalledWith(NOT_AUTHORIZED, AppConstants.toastTime);
+    expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.store.removeMany).toHaveBeenCalledWith(SIGN_OUT_KEYS);
     expect(SIGN_OUT_KEYS).toContain('OTPticket');
     expect(deps.openSignIn).toHaveBeenCalled();

@@ -31,7 +31,7 @@ import type { FavoriteEntry } from '@/services/records';
 import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
+import { handToast, ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
 
 import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
 import {
@@ -62,6 +62,7 @@ export default function FavoriteScreen() {
       toast: (text, duration) => showToast(text, duration),
       track: (event) => AnalyticsClient.track(event),
       navigate: (name, params) => navigateByName(name, params),
+      toastOnSignIn: (text, duration) => handToast('SignIn', text, duration),
       errorAlert: (onOk) => AppAlert.alert('Message', 'Error!', [{ text: 'Ok', onPress: onOk }]),
     };
     return new FavoriteController(deps);
