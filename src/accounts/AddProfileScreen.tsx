@@ -114,7 +114,7 @@ export default function AddProfileScreen() {
                   value={s[field]}
                   onChangeText={typed(field)}
                   onBlur={required ? () => controller.leftField(field) : undefined}
-                  error={!!error}
+                  error={error}
                   returnKeyType="next"
                   onSubmitEditing={() => inputs.current[next]?.focus()}
                   submitBehavior="submit"
@@ -134,7 +134,7 @@ export default function AddProfileScreen() {
             value={s.password}
             onChangeText={typed('password')}
             onBlur={() => controller.leftField('password')}
-            error={!!s.passwordError}
+            error={s.passwordError}
           />
           <FieldError error={s.passwordError} testID="profile-password-error" />
           <View style={styles.genders}>

@@ -102,7 +102,7 @@ export default function CreatePasswordScreen() {
     value: fields[name],
     onChangeText: change(name),
     onBlur: blur(name),
-    error: !!errors[name],
+    error: errors[name],
     autoCapitalize: 'none' as const,
   });
 

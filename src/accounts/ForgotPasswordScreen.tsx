@@ -38,7 +38,7 @@ export default function ForgotPasswordScreen() {
         <View style={styles.mobileRow}>
           <MobileField
             inputRef={input}
-            error={!!s.mobileError}
+            error={s.mobileError}
             value={s.usermobile}
             onChangeText={model.type}
             onBlur={model.blur}

@@ -16,7 +16,7 @@ export interface FormFieldProps extends Omit<TextFieldProps, 'error'> {
 export function FormField({ error, ...field }: FormFieldProps) {
   return (
     <View style={styles.block}>
-      <TextField error={!!error} {...field} />
+      <TextField error={error} {...field} />
       <FieldError error={error ?? null} testID={`${field.testID}-error`} style={styles.error} />
     </View>
   );

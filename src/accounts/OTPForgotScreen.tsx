@@ -45,6 +45,7 @@ export default function OTPForgotScreen() {
           onCodeFilled={(code) => void model.handlePress(code)}
           autoFocus
           accessibilityLabel={Strings.enter_OTP_sent_to}
+          error={{ id: 'otp-forgot-error', text: s.otpError ? Strings[s.otpError] : null }}
           style={CommonStyles.otp}
           testID="otp-forgot-code"
         />

@@ -63,6 +63,7 @@ export default function OTPScreen() {
             <CodeInput
               testID="otp-code"
               accessibilityLabel={Strings.OTP_VERIFICATION}
+              error={{ id: 'otp-error', text: s.otpError ? Strings[s.otpError] : null }}
               autoFocus
               onCodeFilled={(code) => void controller.handlePress(code)}
             />

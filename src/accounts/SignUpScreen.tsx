@@ -59,7 +59,7 @@ export default function SignUpScreen() {
             value={s.usermobile}
             onChangeText={controller.typeNumber}
             onBlur={controller.leftField}
-            error={!!s.mobileError}
+            error={s.mobileError}
             onSubmitEditing={() => void controller.handlePress()}
           />
           <FieldError error={s.mobileError} testID="sign-up-mobile-error" />

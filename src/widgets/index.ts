@@ -28,3 +28,4 @@ export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInpu
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { handToast, takeHandedToast, type HandedToast, type ToastReceiver } from './toastHandOver';
+export { errorTie } from './fieldError';
