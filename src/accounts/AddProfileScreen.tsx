@@ -28,6 +28,7 @@ import {
   type Gender,
   type ProfileField,
   ERROR_OF,
+  REQUIRED_ERRORS,
 } from './addProfileController';
 
 // The text fields in order; "next" on the keyboard moves to the one below.
@@ -120,7 +121,11 @@ export default function AddProfileScreen() {
                   submitBehavior="submit"
                 />
                 {required ? (
-                  <FieldError error={error} testID={`profile-${field.toLowerCase()}-error`} />
+                  <FieldError
+                    error={error}
+                    testID={`profile-${field.toLowerCase()}-error`}
+                    reserveFor={[REQUIRED_ERRORS[field]]}
+                  />
                 ) : null}
               </React.Fragment>
             );
@@ -136,7 +141,11 @@ export default function AddProfileScreen() {
             onBlur={() => controller.leftField('password')}
             error={s.passwordError}
           />
-          <FieldError error={s.passwordError} testID="profile-password-error" />
+          <FieldError
+            error={s.passwordError}
+            testID="profile-password-error"
+            reserveFor={[REQUIRED_ERRORS.password]}
+          />
           <View style={styles.genders}>
             <RadioRow
               items={GENDERS}

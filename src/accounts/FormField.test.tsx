@@ -49,4 +49,25 @@ describe('a form field and its error line', () => {
     render(draw(null));
     expect(heightOf()).toBe(18);
   });
+
+  it('holds room for the tallest of the errors it may show, before any shows', () => {
+    render(
+      <FormField
+        testID="pw"
+        placeholder="Confirm"
+        value=""
+        error={null}
+        errors={['please_enter_confirm_password', 'password_and_confirm_password_does_not_match']}
+      />,
+    );
+    // The mismatch wraps onto two lines; the line takes that height while still empty.
+    const mismatch = screen.getByText(Strings.password_and_confirm_password_does_not_match, {
+      includeHiddenElements: true,
+    });
+    fireEvent(mismatch, 'layout', { nativeEvent: { layout: { height: 36 } } });
+    expect(heightOf()).toBe(36);
+    expect(line().props.children).toBe('');
+    // The measuring copies are not read out.
+    expect(screen.queryByText(Strings.password_and_confirm_password_does_not_match)).toBeNull();
+  });
 });

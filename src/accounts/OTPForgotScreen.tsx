@@ -63,7 +63,12 @@ export default function OTPForgotScreen() {
         >
           <Text style={CommonStyles.timer_text}>{Strings.resend_OTP}</Text>
         </Pressable>
-        <FieldError error={s.otpError ?? null} testID="otp-forgot-error" style={styles.error} />
+        <FieldError
+          error={s.otpError ?? null}
+          testID="otp-forgot-error"
+          style={styles.error}
+          reserveFor={['please_enter_OTP_send_to_your_mobile_number']}
+        />
         <MainButton text={Strings.next} onPress={model.next} testID="otp-forgot-next" />
       </ResetFrame>
       <ToastArea toast={toast} />

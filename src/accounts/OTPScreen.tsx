@@ -82,7 +82,12 @@ export default function OTPScreen() {
               <Text style={CommonStyles.timer_text}>{Strings.resend_OTP}</Text>
             </Pressable>
           </View>
-          <FieldError error={s.otpError} testID="otp-error" style={styles.error} />
+          <FieldError
+            error={s.otpError}
+            testID="otp-error"
+            style={styles.error}
+            reserveFor={['please_enter_OTP_sent_to_your_mobile_number']}
+          />
         </View>
         <MainButton text={Strings.next} onPress={controller.next} testID="otp-next" />
       </ScrollView>

@@ -70,36 +70,57 @@ export function MainButton({
 }
 
 /**
- * A field's error text, red under it. The line is there even without an error, one line high,
- * and never shrinks once a text has shown: a check run as the field loses focus then moves
- * nothing below it, and the tap on the button that took the focus lands. It is a polite live
- * region, so a new error is read out; `testID` doubles as the id the field points to.
+ * A field's error text, red under it. The line is there even without an error, as high as the
+ * tallest of the texts it may show (`reserveFor`; one line when not given), and never shrinks
+ * once a text has shown: a check run as the field loses focus then moves nothing below it, and
+ * the tap on the button that took the focus lands. It is a polite live region, so a new error is
+ * read out; `testID` doubles as the id the field points to.
  */
 export function FieldError({
   error,
   testID,
   style,
+  reserveFor = [],
 }: {
   error: TextKey | null;
   testID: string;
   style?: StyleProp<TextStyle>;
+  reserveFor?: readonly TextKey[];
 }) {
   const [reserved, setReserved] = useState(ERROR_LINE_HEIGHT);
   const keepHeight = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
     setReserved((held) => Math.max(held, height));
   };
+  const look = [CommonStyles.error_style, styles.error, style];
   return (
-    <Text
-      nativeID={testID}
-      testID={error ? testID : undefined}
-      aria-live="polite"
-      accessibilityLiveRegion="polite"
-      onLayout={keepHeight}
-      style={[CommonStyles.error_style, styles.error, style, { minHeight: reserved }]}
-    >
-      {error ? Strings[error] : ''}
-    </Text>
+    <View style={styles.errorLine}>
+      <Text
+        nativeID={testID}
+        testID={error ? testID : undefined}
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        onLayout={keepHeight}
+        style={[look, { minHeight: reserved }]}
+      >
+        {error ? Strings[error] : ''}
+      </Text>
+      {reserveFor.length > 0 ? (
+        // Unseen copies of the possible texts, laid out as the line would be, to measure them.
+        <View
+          style={styles.errorSizers}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {reserveFor.map((key) => (
+            <Text key={key} onLayout={keepHeight} style={look}>
+              {Strings[key]}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -298,6 +319,15 @@ const styles = StyleSheet.create({
     fontFamily: fontNames.regular,
     marginLeft: wp(5),
     marginTop: hp(0.5),
+  },
+  errorLine: { alignSelf: 'stretch' },
+  errorSizers: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0,
+    pointerEvents: 'none',
   },
   // The frame draws the underline, so the field itself draws none.
   plainInput: { width: '100%', borderBottomWidth: 0, outlineStyle: 'none' } as object,
