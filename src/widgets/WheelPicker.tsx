@@ -11,6 +11,8 @@ import {
 
 import { fontNames, palette } from '@/theme';
 
+import { spaceChooses } from './choiceKeys';
+
 export interface WheelPickerProps {
   items: readonly string[];
   /** The entry the wheel stands on. */
@@ -71,7 +73,8 @@ export function WheelPicker({
   };
 
   return (
-    <View style={styles.frame} testID={testID} accessibilityRole="adjustable">
+    // Each entry is its own radio, so a screen reader can reach any of them without turning.
+    <View style={styles.frame} testID={testID} accessibilityRole="radiogroup">
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={scroll}
@@ -86,19 +89,21 @@ export function WheelPicker({
       >
         {items.map((item, index) => {
           const on = index === selectedIndex;
+          const tap = () => {
+            const already = index === shown.current;
+            turnTo(index);
+            // A tap on the entry already shown still chooses it.
+            if (already) onItemSelected(index);
+          };
           return (
             <Pressable
               key={`${index}-${item}`}
               style={styles.row}
-              onPress={() => {
-                const already = index === shown.current;
-                turnTo(index);
-                // A tap on the entry already shown still chooses it.
-                if (already) onItemSelected(index);
-              }}
-              accessibilityRole="button"
+              onPress={tap}
+              {...spaceChooses(tap)}
+              accessibilityRole="radio"
               accessibilityLabel={item}
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
               testID={`${testID}-item-${index}`}
             >
               <Text style={[styles.text, on && styles.textOn]}>{item}</Text>
