@@ -63,6 +63,13 @@ export function WheelPicker({
     }
   };
 
+  const tap = (index: number) => {
+    const already = index === shown.current;
+    turnTo(index);
+    // A tap on the entry already shown still chooses it.
+    if (already) onItemSelected(index);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     if (settle.current) clearTimeout(settle.current);
@@ -87,31 +94,43 @@ export function WheelPicker({
         contentContainerStyle={{ paddingVertical: pad }}
         nestedScrollEnabled
       >
-        {items.map((item, index) => {
-          const on = index === selectedIndex;
-          const tap = () => {
-            const already = index === shown.current;
-            turnTo(index);
-            // A tap on the entry already shown still chooses it.
-            if (already) onItemSelected(index);
-          };
-          return (
-            <Pressable
-              key={`${index}-${item}`}
-              style={styles.row}
-              onPress={tap}
-              {...spaceChooses(tap)}
-              accessibilityRole="radio"
-              accessibilityLabel={item}
-              aria-checked={on}
-              testID={`${testID}-item-${index}`}
-            >
-              <Text style={[styles.text, on && styles.textOn]}>{item}</Text>
-            </Pressable>
-          );
-        })}
+        {items.map((item, index) => (
+          <WheelRow
+            key={`${index}-${item}`}
+            item={item}
+            on={index === selectedIndex}
+            onTap={() => tap(index)}
+            testID={`${testID}-item-${index}`}
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+}
+
+function WheelRow({
+  item,
+  on,
+  onTap,
+  testID,
+}: {
+  item: string;
+  on: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      {...spaceChooses(onTap)}
+      accessibilityRole="radio"
+      accessibilityLabel={item}
+      aria-checked={on}
+      testID={testID}
+    >
+      <Text style={[styles.text, on && styles.textOn]}>{item}</Text>
+    </Pressable>
   );
 }
 
