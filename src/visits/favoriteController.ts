@@ -24,11 +24,7 @@ import {
 
 export type FavoriteApi = Pick<
   ApiClientOperations,
-  | 'GET_PROFILE'
-  | 'GET_CATEGORY'
-  | 'GET_ACTIVE_QUEUE'
-  | 'GET_APPOINTMENTS'
-  | 'GET_favorites'
+  'GET_PROFILE' | 'GET_CATEGORY' | 'GET_ACTIVE_QUEUE' | 'GET_APPOINTMENTS' | 'GET_favorites'
 >;
 
 export interface FavoriteDeps {
