@@ -16,8 +16,8 @@ import {
 // The language question is answered, so it does not cover the forms.
 const ANSWERED = { language_setting: '1' };
 const FIRST = { mobile: '9876543210' };
-// The first of the seed's other users: 91 9000000000, password Pass@0.
-const SECOND = { mobile: '9000000000', password: 'Pass@0' };
+// The seed's second account, with its own notices setting.
+const SECOND = { mobile: '9811122233', password: 'Secret@123' };
 
 test.use({ viewport: { width: 390, height: 844 } });
 
