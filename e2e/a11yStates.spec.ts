@@ -23,7 +23,7 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-/** The one radio of the group that is checked, by its name. */
+/** The names of the radios that are checked. */
 async function checkedNames(radios: Locator): Promise<string[]> {
   const names: string[] = [];
   for (const radio of await radios.all()) {
