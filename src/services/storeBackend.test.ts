@@ -16,6 +16,7 @@ jest.mock('expo-secure-store', () => {
     if (mockSecureFailure.on) throw new Error('keystore locked secret-value');
   };
   return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key: string) => {
       fail();
       return mockSecure.get(key) ?? null;
@@ -138,7 +139,7 @@ describe('phone store', () => {
       fcmToken: 'push-1',
       [TOKEN_ENTRY]: 'tok-7',
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual(['Profile_Vendor', 'categoryid']);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['Profile_Vendor', 'categoryid', 'installed']);
     expect(await plain()('Profile_Vendor')).not.toContain('tok-7');
 
     // The next start finds nothing left to move.
@@ -146,6 +147,30 @@ describe('phone store', () => {
     SecureStore.setItemAsync.mockClear();
     expect(await start().store.get('ticket')).toBe('tok-1');
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  test('every secure entry is written for this device only, kept out of backups', async () => {
+    const { store } = start();
+    await store.set('ticket', 'tok-1');
+    await store.set('Profile_Vendor', JSON.stringify({ id: 7, auth_token: 'tok-7' }));
+    const SecureStore = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    expect(SecureStore.setItemAsync.mock.calls.map(([key, , options]) => [key, options])).toEqual(
+      ['ticket', TOKEN_ENTRY].map((key) => [
+        key,
+        { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' },
+      ]),
+    );
+  });
+
+  test('a first start whose clean-up fails writes no marker and cleans up at the next', async () => {
+    mockSecure.set('ticket', 'tok-of-removed-install');
+    mockSecureFailure.on = true;
+    await expect(start().store.get('categoryid')).resolves.toBeNull();
+    expect(await plain()('installed')).toBeNull();
+
+    mockSecureFailure.on = false;
+    expect(await start().store.get('ticket')).toBeNull();
+    expect(await plain()('installed')).toBe('1');
   });
 
   test('a value that cannot move stays readable where it was', async () => {

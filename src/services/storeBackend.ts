@@ -2,6 +2,9 @@
 // Keystore (expo-secure-store), the rest in AsyncStorage. The profile is split: its
 // `auth_token` goes to the secure store and the rest, which may pass the secure store's size
 // limit, stays in AsyncStorage with the token blanked.
+// Secure entries stay on this device (no backup carries them) and, since the iOS Keychain
+// outlives removing the app, the first start of an install deletes whatever an earlier install
+// left there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -11,6 +14,13 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(['ticket', 'OTPticket', 'fcmTok
 const PROFILE = 'Profile_Vendor';
 /** The secure-store entry holding the stored profile's token. */
 export const PROFILE_TOKEN_ENTRY = 'Profile_Vendor.auth_token';
+
+/** Written at the first start of an install; AsyncStorage, unlike the Keychain, goes with the app. */
+export const INSTALL_MARKER = 'installed';
+const SECURE_ENTRIES = [...SECRET_KEYS, PROFILE_TOKEN_ENTRY];
+const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 type Profile = Record<string, unknown> & { auth_token: string };
 
@@ -37,7 +47,7 @@ async function setProfile(text: string): Promise<void> {
     await AsyncStorage.setItem(PROFILE, text);
     return;
   }
-  await SecureStore.setItemAsync(PROFILE_TOKEN_ENTRY, profile.auth_token);
+  await SecureStore.setItemAsync(PROFILE_TOKEN_ENTRY, profile.auth_token, SECURE_OPTIONS);
   await AsyncStorage.setItem(PROFILE, JSON.stringify({ ...profile, auth_token: '' }));
 }
 
@@ -64,7 +74,7 @@ async function moveFromPlainStore(): Promise<void> {
     try {
       const text = await AsyncStorage.getItem(key);
       if (text === null) continue;
-      await SecureStore.setItemAsync(key, text);
+      await SecureStore.setItemAsync(key, text, SECURE_OPTIONS);
       await AsyncStorage.removeItem(key);
     } catch (error) {
       console.warn(`store: ${key} not moved`, error instanceof Error ? error.name : typeof error);
@@ -79,9 +89,30 @@ async function moveFromPlainStore(): Promise<void> {
   }
 }
 
+/**
+ * A start with no marker and nothing at all in AsyncStorage is the first of this install: secure
+ * entries found then belong to an install that was removed. An update from a version without
+ * the marker has AsyncStorage filled and keeps its entries. When the deletion fails, no marker is
+ * written and the next start tries again.
+ */
+async function forgetRemovedInstall(): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(INSTALL_MARKER)) !== null) return;
+    if ((await AsyncStorage.getAllKeys()).length === 0) {
+      for (const entry of SECURE_ENTRIES) await SecureStore.deleteItemAsync(entry);
+    }
+    await AsyncStorage.setItem(INSTALL_MARKER, '1');
+  } catch (error) {
+    console.warn(
+      'store: first start not settled',
+      error instanceof Error ? error.name : typeof error,
+    );
+  }
+}
+
 let moved: Promise<void> | null = null;
 function afterMove(): Promise<void> {
-  moved ??= moveFromPlainStore();
+  moved ??= forgetRemovedInstall().then(moveFromPlainStore);
   return moved;
 }
 
@@ -97,7 +128,7 @@ async function set(key: string, text: string): Promise<void> {
   await afterMove();
   if (key === PROFILE) return setProfile(text);
   if (!SECRET_KEYS.has(key)) return AsyncStorage.setItem(key, text);
-  await SecureStore.setItemAsync(key, text);
+  await SecureStore.setItemAsync(key, text, SECURE_OPTIONS);
   // A copy left by a move that failed would otherwise come back over this value.
   await AsyncStorage.removeItem(key);
 }
