@@ -55,6 +55,7 @@ const plain = () => AsyncStorage.getItem.bind(AsyncStorage);
 const TOKEN_ENTRY = 'Profile_Vendor.auth_token';
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   mockSecure.clear();
   mockSecureFailure.on = false;
   await AsyncStorage.clear();
@@ -162,14 +163,39 @@ describe('phone store', () => {
     );
   });
 
-  test('a first start whose clean-up fails writes no marker and cleans up at the next', async () => {
-    mockSecure.set('ticket', 'tok-of-removed-install');
-    mockSecureFailure.on = true;
-    await expect(start().store.get('categoryid')).resolves.toBeNull();
-    expect(await plain()('installed')).toBeNull();
+  test('an update from a version without the marker writes its entries anew, for this device', async () => {
+    await AsyncStorage.setItem('local_language', 'en');
+    mockSecure.set('ticket', 'tok-1');
+    mockSecure.set(TOKEN_ENTRY, 'tok-1');
+    const { store } = start();
+    expect(await store.get('ticket')).toBe('tok-1');
+    const SecureStore = jest.requireMock('expo-secure-store') as {
+      setItemAsync: jest.Mock;
+      deleteItemAsync: jest.Mock;
+    };
+    expect(SecureStore.deleteItemAsync.mock.calls).toEqual([['ticket'], [TOKEN_ENTRY]]);
+    expect(SecureStore.setItemAsync.mock.calls).toEqual([
+      ['ticket', 'tok-1', { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' }],
+      [TOKEN_ENTRY, 'tok-1', { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' }],
+    ]);
+  });
 
+  test('entries a first start could not delete read as absent, and go at the next start', async () => {
+    mockSecure.set('ticket', 'tok-of-removed-install');
+    mockSecure.set(TOKEN_ENTRY, 'tok-of-removed-install');
+    mockSecureFailure.on = true;
+    const { store } = start();
+    await expect(store.get('categoryid')).resolves.toBeNull();
     mockSecureFailure.on = false;
-    expect(await start().store.get('ticket')).toBeNull();
+    expect(await store.get('ticket')).toBeNull();
+    // A sign-in in the meantime is read back.
+    await store.set('ticket', 'tok-new');
+    expect(await store.get('ticket')).toBe('tok-new');
+    expect(await plain()('installed')).not.toBe('1');
+
+    // The next start deletes them again, this time for good.
+    await start().store.get('categoryid');
+    expect(mockSecure.has(TOKEN_ENTRY)).toBe(false);
     expect(await plain()('installed')).toBe('1');
   });
 
