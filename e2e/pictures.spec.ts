@@ -1,6 +1,14 @@
 import { type Page, test } from '@playwright/test';
 
-import { API_URL, expect, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import {
+  API_URL,
+  expect,
+  hasBackend,
+  resetBackend,
+  shot,
+  signedInKeys,
+  startApp,
+} from './fixtures';
 
 // A profile picture picked in the browser reaches the service scaled into 500 x 500 and written
 // anew, so the GPS position the camera put in the file stays on the device.
@@ -8,6 +16,7 @@ import { API_URL, expect, resetBackend, shot, signedInKeys, startApp } from './f
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async () => {
+  test.skip(!hasBackend, 'needs the local booking service');
   await resetBackend();
 });
 
