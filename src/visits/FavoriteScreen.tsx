@@ -29,9 +29,10 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import type { FavoriteEntry } from '@/services/records';
 import { store } from '@/services/store';
+import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
+import { handToast, ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
 
 import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
 import {
@@ -58,10 +59,12 @@ export default function FavoriteScreen() {
     const deps: FavoriteDeps = {
       api: ApiClient,
       store,
+      endSession: () => endSession('home tab'),
       isOnline,
       toast: (text, duration) => showToast(text, duration),
       track: (event) => AnalyticsClient.track(event),
       navigate: (name, params) => navigateByName(name, params),
+      toastOnSignIn: (text, duration) => handToast('SignIn', text, duration),
       errorAlert: (onOk) => AppAlert.alert('Message', 'Error!', [{ text: 'Ok', onPress: onOk }]),
     };
     return new FavoriteController(deps);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Button, Text, TextInput } from 'react-native';
+import { AccessibilityInfo, Button, Text, TextInput } from 'react-native';
 
 import { AppConstants } from '@/services/AppConstants';
 import { startMeasure } from '@/theme';
@@ -95,6 +95,23 @@ describe('toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('is a polite live region that is there before the first text and holds each text', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<Screen text="Please enter mobile number" />);
+    const area = screen.getByTestId('toast-area');
+    expect(area.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(announce).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByTestId('toast-area')).toBe(area);
+    expect(area).toHaveTextContent('Please enter mobile number');
+    // VoiceOver is told directly (the tests run as iOS).
+    expect(announce).toHaveBeenCalledWith('Please enter mobile number');
+    act(() => jest.advanceTimersByTime(TOAST_DEFAULT_MS));
+    expect(screen.getByTestId('toast-area')).toHaveTextContent('');
+    announce.mockRestore();
+  });
+
   it("sits with its top edge at 60 % of the window's height", () => {
     render(<Screen text="Here" />);
     fireEvent.press(screen.getByText('show'));
@@ -134,13 +151,16 @@ describe('TextInputLayout', () => {
     expect(frame).toHaveStyle({ borderBottomColor: 'rgb(201,201,201)' });
   });
 
-  it('draws the floating label at the given size once the field holds text', () => {
+  it('draws the floating label at the given size once the field holds text, out of reach of screen readers', () => {
     render(
       <TextInputLayout labelFontSize={0.1}>
-        <TextInput placeholder="Password" value="secret" />
+        <TextInput placeholder="Password" accessibilityLabel="Password" value="secret" />
       </TextInputLayout>,
     );
-    expect(screen.getByTestId('text-input-layout-label')).toHaveStyle({ fontSize: 0.1 });
+    const label = screen.getByTestId('text-input-layout-label', { includeHiddenElements: true });
+    expect(label).toHaveStyle({ fontSize: 0.1 });
+    // The field names itself; the label would be a second name.
+    expect(screen.queryByTestId('text-input-layout-label')).toBeNull();
   });
 
   it('frames the fixed "+91" prefix without a label', () => {
