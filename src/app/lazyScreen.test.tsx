@@ -18,12 +18,15 @@ function Later() {
   return <Text>later screen</Text>;
 }
 
-function setUp(load: () => Promise<{ default: React.ComponentType }>) {
+function setUp(
+  load: () => Promise<{ default: React.ComponentType }>,
+  initialRouteName: keyof Routes = 'First',
+) {
   const later = lazyScreen(load);
   const ref = createNavigationContainerRef<Routes>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator>
+      <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Later" getComponent={later.getComponent} />
       </Stack.Navigator>
@@ -69,5 +72,22 @@ describe('lazyScreen', () => {
     act(() => ref.navigate('Later'));
     expect(await screen.findByText('later screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first screen with nothing below tries again a while after a failed fetch', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ default: React.ComponentType }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /Later.js failed.'))
+      .mockResolvedValue({ default: Later });
+    setUp(load, 'Later');
+
+    expect(await screen.findByText(Strings.please_check_your_internet_connection)).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(await screen.findByText('later screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });

@@ -17,6 +17,9 @@ export type LazyScreen = {
   getComponent: () => AnyScreen;
 };
 
+// How long a screen with nothing below it waits before fetching again.
+const RETRY_MS = 3000;
+
 const failureListeners = new Set<() => void>();
 
 function reportLoadFailure() {
@@ -87,9 +90,21 @@ export function lazyScreen(load: Loader): LazyScreen {
           console.log('screen code did not load:', error instanceof Error ? error.message : error);
           reportLoadFailure();
           // Back where the tap came from; the next tap opens the screen anew. A tab's first
-          // screen has nowhere to go back to and tries again when it is next in view.
-          if (navigation.canGoBack()) navigation.goBack();
-          else stopListening = navigation.addListener('focus', () => setTries((n) => n + 1));
+          // screen, or the tabs over the loading screen, have no such screen below: they try
+          // again when next in view, or after a while.
+          const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+          const below = routes[index - 1];
+          if (below && below.name !== 'AuthLoading') {
+            navigation.goBack();
+            return;
+          }
+          const again = () => setTries((n) => n + 1);
+          const unsubscribe = navigation.addListener('focus', again);
+          const timer = setTimeout(again, RETRY_MS);
+          stopListening = () => {
+            unsubscribe();
+            clearTimeout(timer);
+          };
         },
       );
       return () => {
