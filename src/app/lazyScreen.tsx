@@ -30,15 +30,25 @@ function reportLoadFailure() {
 export function LoadFailureToast() {
   const toast = useToast();
   const show = toast.show;
+  // Each screen has its own live region; this one is only drawn from the first failure on, and
+  // empty first, so that a screen reader reads the text that then comes into it.
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const listener = () =>
-      show(Strings.please_check_your_internet_connection, AppConstants.toastTime);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listener = () => {
+      setDrawn(true);
+      timer = setTimeout(
+        () => show(Strings.please_check_your_internet_connection, AppConstants.toastTime),
+        0,
+      );
+    };
     failureListeners.add(listener);
     return () => {
       failureListeners.delete(listener);
+      clearTimeout(timer);
     };
   }, [show]);
-  return <ToastArea toast={toast} />;
+  return drawn ? <ToastArea toast={toast} /> : null;
 }
 
 /** The loading screen's spinner, while a screen's code comes in. */
