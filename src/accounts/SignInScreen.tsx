@@ -142,7 +142,7 @@ export default function SignInScreen() {
               />
               <Pressable
                 onPress={() => navigateByName('ForgotPassword')}
-                accessibilityRole="link"
+                accessibilityRole="button"
                 accessibilityLabel={Strings.forgot_password}
                 testID="forgot-password"
                 style={styles.forgot}

@@ -208,7 +208,10 @@ export function PasswordField({
   );
 }
 
-/** "Don't have an account? Sign Up here": the link underlined by the orange line picture. */
+/**
+ * "Don't have an account? Sign Up here": the link underlined by the orange line picture. It opens
+ * a screen rather than an address, so it is a button, which Enter and Space press on the web.
+ */
 export function LinkRow({
   before,
   link,
@@ -227,7 +230,7 @@ export function LinkRow({
       <Text style={CommonStyles.grey_text}>{before} </Text>
       <Pressable
         onPress={onPress}
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={link}
         testID={testID}
       >

@@ -111,6 +111,8 @@ export default function AppTabs() {
         tabBarActiveTintColor: AppConstants.color.orange,
         tabBarInactiveTintColor: AppConstants.color.gray,
         tabBarLabel: TAB_LOOK[route.name].label(),
+        // The icon is drawn with a font glyph that would otherwise be read as part of the name.
+        tabBarAccessibilityLabel: TAB_LOOK[route.name].label(),
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused, color }) => (
           <TabIcon tab={route.name} focused={focused} color={color} size={ICON_SIZE} />

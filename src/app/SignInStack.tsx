@@ -33,6 +33,7 @@ function header(titleKey: TextKey, backPicture: boolean) {
       ? () => (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={Strings.back}
             testID="header-back"
             onPress={() => navigation.goBack()}
           >

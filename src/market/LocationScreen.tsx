@@ -227,6 +227,8 @@ export default function LocationScreen() {
                 testID={`location-suggestion-${i}`}
                 style={[styles.suggestion, i > 0 && styles.suggestionLine]}
                 onPress={() => onPick(s)}
+                accessibilityRole="button"
+                accessibilityLabel={s.description}
               >
                 <Text style={styles.suggestionText}>{s.description}</Text>
               </Pressable>

@@ -29,7 +29,13 @@ function marketHeader(title: string, goBack: () => void, id: string): NativeStac
     headerTitleStyle: { fontFamily: ThemeConstants.COLOR.Font_bold },
     headerBackVisible: false,
     headerLeft: () => (
-      <Pressable testID={`${id}-back`} onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID={`${id}-back`}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.back}
+        onPress={goBack}
+        hitSlop={10}
+      >
         <Image source={ThemeConstants.back_icon} style={MarketStyles.nav_icon} />
       </Pressable>
     ),

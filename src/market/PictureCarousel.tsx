@@ -20,6 +20,8 @@ import {
   View,
 } from 'react-native';
 
+import { Strings } from '@/texts/Strings';
+
 export const LOOP_CLONES = 2;
 const SETTLE_MS = 120;
 
@@ -191,6 +193,8 @@ export const PictureCarousel = forwardRef<CarouselHandle, PictureCarouselProps>(
         testID={testID}
         ref={scrollRef as never}
         horizontal
+        // A tab stop on the web, so the arrow keys can scroll the pictures too.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth}
         decelerationRate="fast"
@@ -301,6 +305,9 @@ export function CarouselDots({
           key={i}
           testID={`carousel-dot-${i}`}
           accessibilityRole="tab"
+          accessibilityLabel={Strings.picture_of_count
+            .replace('{n}', String(i + 1))
+            .replace('{count}', String(count))}
           aria-selected={i === active}
           hitSlop={6}
           onPress={() => onPress(i)}

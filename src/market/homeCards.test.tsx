@@ -220,25 +220,39 @@ describe('pressables', () => {
         onTellUs={noop}
       />,
     ],
-  ])('%s: each tap target is a labelled button with a test id', (_name, element) => {
-    render(element);
-    const pressables = screen.UNSAFE_root.findAll(
-      (node: { type: unknown; props: { onPress?: unknown } }) =>
-        typeof node.type !== 'string' && typeof node.props.onPress === 'function',
-    );
-    expect(pressables.length).toBeGreaterThan(0);
-    const unlabelled = pressables
-      .map(({ props }: { props: Record<string, unknown> }): Record<string, unknown> => ({
-        testID: props.testID,
-        role: props.accessibilityRole,
-        label: props.accessibilityLabel,
-      }))
-      .filter(
-        ({ testID, role, label }: Record<string, unknown>) =>
-          !testID || role !== 'button' || typeof label !== 'string' || !label.trim(),
+  ])(
+    '%s: each tap target is a labelled button with a test id, none inside another',
+    (_name, element) => {
+      render(element);
+      const pressables = screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: { onPress?: unknown } }) =>
+          typeof node.type !== 'string' && typeof node.props.onPress === 'function',
       );
-    expect(unlabelled).toEqual([]);
-  });
+      expect(pressables.length).toBeGreaterThan(0);
+      const unlabelled = pressables
+        .map(({ props }: { props: Record<string, unknown> }): Record<string, unknown> => ({
+          testID: props.testID,
+          role: props.accessibilityRole,
+          label: props.accessibilityLabel,
+        }))
+        .filter(
+          ({ testID, role, label }: Record<string, unknown>) =>
+            !testID || role !== 'button' || typeof label !== 'string' || !label.trim(),
+        );
+      expect(unlabelled).toEqual([]);
+      // A control inside another is out of reach for VoiceOver and is invalid markup on the web.
+      const nested = pressables
+        .filter(
+          (outer: {
+            findAll: (test: (n: { props: { onPress?: unknown } }) => boolean) => unknown[];
+          }) =>
+            outer.findAll((n) => n !== (outer as never) && typeof n.props.onPress === 'function')
+              .length > 0,
+        )
+        .map((outer: { props: { testID?: string } }) => outer.props.testID);
+      expect(nested).toEqual([]);
+    },
+  );
 
   it('the card and its Book name the business', () => {
     render(
@@ -247,6 +261,21 @@ describe('pressables', () => {
     expect(screen.getByLabelText('Shears And Shine')).toBe(screen.getByTestId('card-0'));
     expect(screen.getByLabelText(`${Strings.Book} Shears And Shine`)).toBe(
       screen.getByTestId('card-0-book'),
+    );
+  });
+
+  it('the card control is described by its other lines, the offer included', () => {
+    render(
+      <BusinessCard
+        vendor={{ ...vendor, business_hour: 'Open till 9:00 pm', offer: '20% OFF' }}
+        index={0}
+        onOpen={noop}
+        onBook={noop}
+        onDistance={noop}
+      />,
+    );
+    expect(screen.getByTestId('card-0').props.accessibilityHint).toBe(
+      `2 ${Strings.review}, Kothrud, Open till 9:00 pm, 20% OFF`,
     );
   });
 });

@@ -1,6 +1,6 @@
 // What the market home draws: header, category chips, business cards, list footer, place button.
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useId } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +17,7 @@ import type { Id, VendorListing } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { MarketStyles, palette, startMeasure, ThemeConstants } from '@/theme';
 import { FiveStarDisplay, ImageOverlay, spaceChooses } from '@/widgets';
+import { describedBy, plainId } from '@/widgets/described';
 
 import { type Chip, _getCategoryMsg, _getCategoryImg, sameId, titleCase } from './homeLogic';
 import { distanceText, get_bussiness_name } from './marketHelpers';
@@ -144,32 +145,53 @@ export function BusinessCard({
   onBook,
   onDistance,
 }: CardProps) {
+  const uid = useId();
   const picture = vendor.profile_pic ? vendor.profile_pic : config.defaultBusinessPicture;
   const distance = distanceText(latitude, longitude, vendor.lat, vendor.lng);
   const name = titleCase(get_bussiness_name(vendor.business_name));
   const rating = typeof vendor.rating === 'number' ? vendor.rating : Number(vendor.rating ?? 0);
+  const reviews = `${vendor.review ?? 0} ${Strings.review}`;
+  const [ratingId, localityId, hoursId, offerId] = ['rating', 'locality', 'hours', 'offer'].map(
+    (part) => plainId(uid, part),
+  );
+  const lines = [
+    { id: ratingId, text: rating > 0 ? reviews : '' },
+    { id: localityId, text: vendor.locality ?? '' },
+    { id: hoursId, text: vendor.business_hour ?? '' },
+    { id: offerId, text: vendor.offer ? vendor.offer : '' },
+  ].filter((line) => line.text !== '');
+  // The whole card opens the business, named by the business and described by its other lines.
+  // It lies under the card's lines, which let taps through, so Distance and Book stay separate
+  // controls beside it rather than inside it.
   return (
-    <Pressable
-      testID={`card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onOpen}
-      style={styles.card}
-    >
+    <View style={styles.card}>
+      <Pressable
+        testID={`card-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        {...describedBy(
+          lines.map((line) => line.id),
+          lines.map((line) => line.text).join(', '),
+        )}
+        onPress={onOpen}
+        style={styles.cardControl}
+      />
       <ImageOverlay
         source={{ uri: picture }}
         height={wp(26)}
         rounded={10}
         overlayAlpha={0}
         contentPosition="top"
-        containerStyle={styles.cardPicture}
+        containerStyle={[styles.cardPicture, styles.passThrough]}
         testID={`card-${index}-picture`}
       />
-      <View style={styles.cardBody}>
-        <View style={styles.nameRow}>
-          <Text testID={`card-${index}-name`} numberOfLines={1} style={styles.name}>
-            {name}
-          </Text>
+      <View style={[styles.cardBody, styles.boxNone]}>
+        <View style={[styles.nameRow, styles.boxNone]}>
+          <View style={[styles.flex, styles.passThrough]}>
+            <Text testID={`card-${index}-name`} numberOfLines={1} style={styles.name}>
+              {name}
+            </Text>
+          </View>
           {distance !== null ? (
             <Pressable
               testID={`card-${index}-distance`}
@@ -183,21 +205,23 @@ export function BusinessCard({
           ) : null}
         </View>
         {rating > 0 ? (
-          <View testID={`card-${index}-rating`} style={styles.row}>
+          <View testID={`card-${index}-rating`} style={[styles.row, styles.passThrough]}>
             <FiveStarDisplay rating={rating} testID={`card-${index}-stars`} />
-            <Text style={styles.small}>{`${vendor.review ?? 0} ${Strings.review}`}</Text>
+            <Text nativeID={ratingId} style={styles.small}>
+              {reviews}
+            </Text>
           </View>
         ) : null}
-        <View style={styles.row}>
+        <View style={[styles.row, styles.passThrough]}>
           <Ionicons name="location-outline" size={fs(2)} color={palette.gray} />
-          <Text numberOfLines={1} style={styles.small}>
+          <Text nativeID={localityId} numberOfLines={1} style={styles.small}>
             {vendor.locality ?? ''}
           </Text>
         </View>
-        <View style={styles.hoursRow}>
-          <View style={[styles.row, styles.flex]}>
+        <View style={[styles.hoursRow, styles.boxNone]}>
+          <View style={[styles.row, styles.flex, styles.passThrough]}>
             <Ionicons name="time-outline" size={fs(2)} color={palette.gray} />
-            <Text numberOfLines={2} style={[styles.small, styles.flex]}>
+            <Text nativeID={hoursId} numberOfLines={2} style={[styles.small, styles.flex]}>
               {vendor.business_hour ?? ''}
             </Text>
           </View>
@@ -213,13 +237,13 @@ export function BusinessCard({
         </View>
       </View>
       {vendor.offer ? (
-        <View testID={`card-${index}-offer`} style={styles.offer}>
-          <Text numberOfLines={2} style={styles.offerText}>
+        <View testID={`card-${index}-offer`} style={[styles.offer, styles.passThrough]}>
+          <Text nativeID={offerId} numberOfLines={2} style={styles.offerText}>
             {vendor.offer}
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -232,6 +256,9 @@ export interface FooterProps {
 }
 
 export function ListFooter(p: FooterProps) {
+  const uid = useId();
+  const messageId = plainId(uid, 'message');
+  const message = Strings[_getCategoryMsg(p.category_id)];
   return (
     <View style={styles.footer}>
       {p.loadMoreButton ? (
@@ -254,10 +281,12 @@ export function ListFooter(p: FooterProps) {
           </Pressable>
         )
       ) : null}
+      {/* One control: the drawn button inside only shows where to tap. */}
       <Pressable
         testID="home-tell-us"
         accessibilityRole="button"
-        accessibilityLabel={Strings[_getCategoryMsg(p.category_id)]}
+        accessibilityLabel={Strings.tell_us_about_it}
+        {...describedBy([messageId], message)}
         onPress={p.onTellUs}
         style={styles.tellUs}
       >
@@ -267,16 +296,12 @@ export function ListFooter(p: FooterProps) {
           style={styles.tellUsPicture}
         />
         <View style={styles.tellUsBody}>
-          <Text style={styles.tellUsText}>{Strings[_getCategoryMsg(p.category_id)]}</Text>
-          <Pressable
-            testID="home-tell-us-button"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.tell_us_about_it}
-            onPress={p.onTellUs}
-            style={MarketStyles.tell_button}
-          >
+          <Text nativeID={messageId} style={styles.tellUsText}>
+            {message}
+          </Text>
+          <View testID="home-tell-us-button" style={MarketStyles.tell_button}>
             <Text style={styles.moreText}>{Strings.tell_us_about_it}</Text>
-          </Pressable>
+          </View>
         </View>
       </Pressable>
     </View>
@@ -357,6 +382,10 @@ const styles = StyleSheet.create({
     marginBottom: hp(1.5),
     boxShadow: `0px 2px 6px ${palette.shadow_color}`,
   },
+  cardControl: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
+  // The card's lines let taps through to the card control beneath them.
+  passThrough: { pointerEvents: 'none' },
+  boxNone: { pointerEvents: 'box-none' },
   cardPicture: { width: wp(26), borderRadius: 10, overflow: 'hidden' },
   cardBody: { flex: 1, marginLeft: wp(3), gap: hp(0.6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

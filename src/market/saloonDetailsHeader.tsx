@@ -17,7 +17,13 @@ export function saloonDetailsHeader({
     headerTitleStyle: { fontFamily: ThemeConstants.COLOR.Font_bold },
     headerBackVisible: false,
     headerLeft: () => (
-      <Pressable testID="details-back" onPress={() => navigation.goBack()} hitSlop={10}>
+      <Pressable
+        testID="details-back"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.back}
+        onPress={() => navigation.goBack()}
+        hitSlop={10}
+      >
         <Image source={ThemeConstants.back_icon} style={MarketStyles.nav_icon} />
       </Pressable>
     ),

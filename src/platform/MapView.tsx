@@ -17,6 +17,8 @@ export interface MapMarkerSpec {
   key: string;
   coordinate: MapCoordinate;
   title?: string;
+  /** What a screen reader calls the marker; its title when not given. */
+  label?: string;
   /** Drawn instead of the platform's pin. */
   content?: React.ReactNode;
   /** Point of the content that sits on the coordinate, as shares of its size. */
@@ -98,6 +100,7 @@ export function MapView({
           testID={m.testID}
           coordinate={m.coordinate}
           title={m.title}
+          accessibilityLabel={m.label ?? m.title}
           anchor={m.anchor}
           onPress={m.onPress}
         >

@@ -356,7 +356,7 @@ function MarkerView({
       <Pressable
         testID={marker.testID}
         accessibilityRole="button"
-        accessibilityLabel={marker.title}
+        accessibilityLabel={marker.label ?? marker.title}
         onPress={onPress}
         onLayout={(e) => {
           const { width, height } = e.nativeEvent.layout;

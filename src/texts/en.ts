@@ -332,6 +332,13 @@ export const en = {
   rated_out_of: 'Rated {rating} out of {count}',
   one_star: '1 star',
   stars_count: '{count} stars',
+  // Names that screen readers say for controls whose look shows no text, or too little.
+  close_menu: 'Close menu',
+  cancel_booking: 'Cancel booking',
+  picture_of_count: 'Picture {n} of {count}',
+  your_location: 'Your location',
+  previous_year: 'Previous year',
+  next_year: 'Next year',
   // The maker's notice in the account screens' footer is a build setting.
   maker_notice_line1: config.makerNoticeLine1,
   maker_notice_line2: config.makerNoticeLine2,

@@ -320,4 +320,11 @@ export const hi: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   rated_out_of: '{count} में से {rating} रेटिंग',
   one_star: '1 स्टार',
   stars_count: '{count} स्टार',
+  // Names that screen readers say for controls whose look shows no text, or too little.
+  close_menu: 'मेनू बंद करें',
+  cancel_booking: 'बुकिंग रद्द करें',
+  picture_of_count: '{count} में से चित्र {n}',
+  your_location: 'आपका स्थान',
+  previous_year: 'पिछला वर्ष',
+  next_year: 'अगला वर्ष',
 };

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -312,5 +312,25 @@ describe('booking details', () => {
     ]);
     expect(last.polyline).toMatchObject({ strokeColor: 'orange', strokeWidth: 4 });
     expect(last.polyline.coordinates).toHaveLength(2);
+  });
+});
+
+describe('the Action menu, as a screen reader meets it', () => {
+  it('the button tells whether it is open; the backdrop only closes; the cancel item says what it cancels', async () => {
+    await renderDetails(appointment);
+    expect(screen.getByTestId('details-action')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('details-action'));
+    expect(screen.getByTestId('details-action')).toBeExpanded();
+
+    const backdrop = screen.getByRole('button', { name: Strings.close_menu });
+    expect(within(backdrop).queryByRole('menuitem')).toBeNull();
+    expect(screen.getByTestId('details-menu').props.accessibilityRole).toBe('menu');
+    expect(screen.getByRole('menuitem', { name: Strings.cancel_booking })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: Strings.reschedule })).toBeTruthy();
+
+    fireEvent.press(backdrop);
+    await waitFor(() => expect(screen.queryByTestId('details-menu')).toBeNull());
+    expect(deleteAppointment).not.toHaveBeenCalled();
+    expect(screen.getByTestId('details-action')).toBeCollapsed();
   });
 });

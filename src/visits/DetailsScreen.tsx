@@ -52,7 +52,8 @@ interface DetailsParams {
   authenticated?: unknown;
 }
 
-type MenuItem = { key: 'reschedule' | 'cancel'; label: string };
+// `name` is what a screen reader says: the bare "Cancel" would not tell it cancels the booking.
+type MenuItem = { key: 'reschedule' | 'cancel'; label: string; name: string };
 
 export default function DetailsScreen() {
   const route = useRoute();
@@ -192,10 +193,10 @@ export default function DetailsScreen() {
 
   const menu: MenuItem[] = isAppointment(item)
     ? [
-        { key: 'reschedule', label: Strings.reschedule },
-        { key: 'cancel', label: Strings.cancel },
+        { key: 'reschedule', label: Strings.reschedule, name: Strings.reschedule },
+        { key: 'cancel', label: Strings.cancel, name: Strings.cancel_booking },
       ]
-    : [{ key: 'cancel', label: Strings.cancel }];
+    : [{ key: 'cancel', label: Strings.cancel, name: Strings.cancel_booking }];
 
   function choose(key: MenuItem['key']) {
     setMenuAt(null);
@@ -252,7 +253,7 @@ export default function DetailsScreen() {
             {hasToken(token) ? (
               // Until the first focus draws the payload the box stays blank, not "not available".
               text !== '' ? (
-                <View testID="details-qr" accessibilityLabel={text}>
+                <View testID="details-qr" accessibilityRole="image" accessibilityLabel={text}>
                   <QrCode value={text} size={110} color="black" backgroundColor="white" />
                 </View>
               ) : null
@@ -280,6 +281,8 @@ export default function DetailsScreen() {
             testID="details-action"
             accessibilityRole="button"
             accessibilityLabel={Strings.Action}
+            aria-haspopup="menu"
+            aria-expanded={menuAt !== null}
           >
             <Text style={styles.actionText}>{Strings.Action}</Text>
             <MaterialIcons name="arrow-drop-down" size={20} color={palette.white} />
@@ -350,6 +353,7 @@ export default function DetailsScreen() {
               markers={points.map((p, i) => ({
                 key: i === 0 ? 'device' : 'business',
                 testID: i === 0 ? 'details-marker-device' : 'details-marker-business',
+                label: i === 0 ? Strings.your_location : capitalizeWords(location.business_name),
                 coordinate: p,
               }))}
               polyline={
@@ -377,28 +381,28 @@ export default function DetailsScreen() {
         animationType="none"
         onRequestClose={() => setMenuAt(null)}
       >
+        {/* The backdrop only closes; the menu lies beside it, not inside it. */}
         <Pressable
           style={styles.menuBackdrop}
           onPress={() => setMenuAt(null)}
           testID="details-menu-backdrop"
           accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-        >
-          <View style={[styles.menu, menuAt]} testID="details-menu">
-            {menu.map((entry) => (
-              <Pressable
-                key={entry.key}
-                style={styles.menuItem}
-                onPress={() => choose(entry.key)}
-                testID={`details-menu-${entry.key}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-              >
-                <Text style={styles.menuText}>{entry.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+          accessibilityLabel={Strings.close_menu}
+        />
+        <View style={[styles.menu, menuAt]} testID="details-menu" accessibilityRole="menu">
+          {menu.map((entry) => (
+            <Pressable
+              key={entry.key}
+              style={styles.menuItem}
+              onPress={() => choose(entry.key)}
+              testID={`details-menu-${entry.key}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.name}
+            >
+              <Text style={styles.menuText}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
       </Modal>
 
       <ProcessingOverlay processing={processing} />
@@ -527,7 +531,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   goBackText: { color: palette.white, fontFamily: fontNames.extraBold, fontSize: fs(2.2) },
-  menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.15)' },
+  menuBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.15)' },
   menu: {
     position: 'absolute',
     minWidth: wp(40),

@@ -3,6 +3,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -33,6 +34,7 @@ import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
 import { handToast, ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
+import { describedBy, plainId } from '@/widgets/described';
 
 import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
 import {
@@ -158,15 +160,29 @@ export default function FavoriteScreen() {
   );
 }
 
+// Each card is one control named by its business; its other lines are read as its description.
 function BookingCard({ booking, index }: { booking: UpcomingBooking; index: number }) {
+  const uid = useId();
   const place = booking.vendor_location ?? { business_name: '' };
   const business = titleCase(place.business_name);
+  const lines = [
+    { id: plainId(uid, 'provider'), text: booking.employee?.name ?? '' },
+    { id: plainId(uid, 'address'), text: place.address ?? '' },
+    { id: plainId(uid, 'date'), text: bookingDateText(booking, new Date()) },
+    { id: plainId(uid, 'time'), text: bookingTimeText(booking) },
+  ];
+  const [provider, address, date, time] = lines;
+  const shown = lines.filter((line) => line.text !== '');
   return (
     <Pressable
       style={styles.card}
       onPress={() => navigateByName('Details', { item: booking })}
       accessibilityRole="button"
       accessibilityLabel={business}
+      {...describedBy(
+        shown.map((line) => line.id),
+        shown.map((line) => line.text).join(', '),
+      )}
       testID={`upcoming-${index}`}
     >
       <Image source={pictureOf(place.profile_pic)} style={styles.cardPicture} />
@@ -174,19 +190,19 @@ function BookingCard({ booking, index }: { booking: UpcomingBooking; index: numb
         <Text style={styles.cardName} numberOfLines={1}>
           {business}
         </Text>
-        <Text style={styles.cardLine} numberOfLines={1}>
-          {booking.employee?.name ?? ''}
+        <Text nativeID={provider.id} style={styles.cardLine} numberOfLines={1}>
+          {provider.text}
         </Text>
-        <Text style={styles.cardAddress} numberOfLines={2}>
-          {place.address ?? ''}
+        <Text nativeID={address.id} style={styles.cardAddress} numberOfLines={2}>
+          {address.text}
         </Text>
       </View>
       <View style={styles.cardWhen}>
-        <Text style={styles.cardDate} testID={`upcoming-${index}-date`}>
-          {bookingDateText(booking, new Date())}
+        <Text nativeID={date.id} style={styles.cardDate} testID={`upcoming-${index}-date`}>
+          {date.text}
         </Text>
-        <Text style={styles.cardTime} testID={`upcoming-${index}-time`}>
-          {bookingTimeText(booking)}
+        <Text nativeID={time.id} style={styles.cardTime} testID={`upcoming-${index}-time`}>
+          {time.text}
         </Text>
       </View>
     </Pressable>
@@ -194,21 +210,24 @@ function BookingCard({ booking, index }: { booking: UpcomingBooking; index: numb
 }
 
 function FavoriteCard({ entry, testID }: { entry: FavoriteEntry; testID: string }) {
+  const localityId = plainId(useId(), 'locality');
   const business = titleCase(entry.business_name);
+  const locality = entry.locality ?? '';
   return (
     <Pressable
       style={styles.favorite}
       onPress={() => navigateByName('saloonDetails', { vendor: entry.id })}
       accessibilityRole="button"
       accessibilityLabel={business}
+      {...describedBy(locality !== '' ? [localityId] : [], locality)}
       testID={testID}
     >
       <Image source={pictureOf(entry.profile_pic)} style={styles.favoritePicture} />
       <Text style={styles.favoriteName} numberOfLines={1}>
         {business}
       </Text>
-      <Text style={styles.favoriteLocality} numberOfLines={1}>
-        {entry.locality ?? ''}
+      <Text nativeID={localityId} style={styles.favoriteLocality} numberOfLines={1}>
+        {locality}
       </Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // Pieces that the queue and appointment rows share: the business picture and the contact rows.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddressInMaps } from '@/market/marketHelpers';
 import { buildPhoneRow } from '@/market/saloonDetailsLogic';
@@ -16,6 +16,14 @@ function dial(url: string) {
   });
 }
 
+/**
+ * A number to dial. On the web it is a real tel: address, which Enter follows as on any link (a
+ * link without one ignores the keyboard); phones dial it on a tap.
+ */
+function dialProps(url: string): { onPress?: () => void } {
+  return Platform.OS === 'web' ? ({ href: url } as object) : { onPress: () => dial(url) };
+}
+
 export function BusinessPicture({ uri }: { uri: string | null | undefined }) {
   if (typeof uri !== 'string' || uri === '') return null;
   return <Image source={{ uri }} style={MarketStyles.Queue_imae} testID="booking-picture" />;
@@ -27,7 +35,7 @@ export function AddressRow({ place, testID }: { place: BookingVendorLocation; te
     <Pressable
       style={styles.row}
       onPress={() => openAddressInMaps(place.lat, place.lng, address)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={address}
       testID={testID}
     >
@@ -47,7 +55,7 @@ export function PhoneRow({ place, testID }: { place: BookingVendorLocation; test
       <Text style={[MarketStyles.grey_text, styles.text]}>
         {phone.mobileText !== '' ? (
           <Text
-            onPress={() => dial(phone.mobileUrl)}
+            {...dialProps(phone.mobileUrl)}
             accessibilityRole="link"
             accessibilityLabel={phone.mobileText}
             testID={`${testID}-mobile`}
@@ -57,7 +65,7 @@ export function PhoneRow({ place, testID }: { place: BookingVendorLocation; test
         ) : null}
         {phone.landlineUrl !== null ? (
           <Text
-            onPress={() => dial(phone.landlineUrl ?? '')}
+            {...dialProps(phone.landlineUrl ?? '')}
             accessibilityRole="link"
             accessibilityLabel={phone.landlineText}
             testID={`${testID}-landline`}

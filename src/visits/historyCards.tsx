@@ -74,12 +74,16 @@ export function CompletedCard({
   onBill: (() => void) | null;
 }) {
   const review = visit.review_rating;
+  const date = visitDate(visit.updatedAt);
+  // Each card repeats these links, so their names say which visit they belong to.
+  const about = [visit.vendor_location?.business_name ?? '', date].filter(Boolean).join(', ');
+  const named = (text: string) => (about !== '' ? `${text}, ${about}` : text);
   return (
     <View style={styles.card} testID={`completed-${index}`}>
       <View style={styles.left}>
         <LeftHead
           icon={AppConstants.image.Calender_Icon}
-          text={visitDate(visit.updatedAt)}
+          text={date}
           picture={visit.vendor_location?.profile_pic}
         />
         {review ? (
@@ -88,7 +92,7 @@ export function CompletedCard({
             style={styles.link}
             testID={`completed-${index}-stars`}
             accessibilityRole="button"
-            accessibilityLabel={`${Strings.REVIEW} ${Number(review.rating) || 0} / 5`}
+            accessibilityLabel={named(`${Strings.REVIEW} ${Number(review.rating) || 0} / 5`)}
           >
             <FiveStarDisplay rating={Number(review.rating) || 0} />
           </Pressable>
@@ -98,7 +102,7 @@ export function CompletedCard({
             style={styles.link}
             testID={`completed-${index}-add-review`}
             accessibilityRole="button"
-            accessibilityLabel={Strings.add_review}
+            accessibilityLabel={named(Strings.add_review)}
           >
             <Text style={styles.linkText}>{Strings.add_review}</Text>
           </Pressable>
@@ -109,7 +113,7 @@ export function CompletedCard({
             style={styles.link}
             testID={`completed-${index}-bill`}
             accessibilityRole="button"
-            accessibilityLabel={Strings.view_bill}
+            accessibilityLabel={named(Strings.view_bill)}
           >
             <Text style={styles.linkText}>{Strings.view_bill}</Text>
           </Pressable>

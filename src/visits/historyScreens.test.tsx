@@ -71,6 +71,21 @@ describe('completed visits', () => {
     ]);
   });
 
+  it("names each visit's links by its business and day, so repeated links differ", async () => {
+    jest.spyOn(ApiClient, 'GET_DEAD_QUEUE').mockResolvedValue([{ data: [reviewed, open] }, 200]);
+    renderScreen(CompletedScreen);
+    await screen.findByTestId('completed-0-bill');
+    expect(
+      ['completed-0-bill', 'completed-0-stars', 'completed-1-add-review'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      `${Strings.view_bill}, Dr. Kulkarni Clinic, 2026-12-27`,
+      `${Strings.REVIEW} 4 / 5, Dr. Kulkarni Clinic, 2026-12-27`,
+      `${Strings.add_review}, Dr. Kulkarni Clinic, 2026-12-24`,
+    ]);
+  });
+
   it('shows its empty text and sends the market tab on hardware back', async () => {
     jest.spyOn(ApiClient, 'GET_DEAD_QUEUE').mockResolvedValue([{ data: [] }, 200]);
     renderScreen(CompletedScreen);

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette } from '@/theme';
 
 import { fromLocalDateText, isDayWithin, shiftMonthText, toLocalDateText } from './localDate';
@@ -63,6 +64,8 @@ export function DateSelectPanel({
         <TouchableOpacity
           style={CommonStyles.setting_row}
           onPress={() => onCancelPress()}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
           testID={`${testID}-cancel`}
         >
           <Text style={CommonStyles.setting_text}>{cancelText}</Text>
@@ -70,6 +73,8 @@ export function DateSelectPanel({
         <TouchableOpacity
           style={CommonStyles.setting_row}
           onPress={() => onSavePress(held)}
+          accessibilityRole="button"
+          accessibilityLabel={okText}
           testID={`${testID}-ok`}
         >
           <Text
@@ -86,6 +91,8 @@ export function DateSelectPanel({
         <TouchableOpacity
           disabled={yearBack === shown}
           onPress={() => setShown(yearBack)}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.previous_year}
           testID={`${testID}-year-back`}
         >
           <Text style={[styles.yearArrow, yearBack === shown && styles.off]}>{'«'}</Text>
@@ -94,6 +101,8 @@ export function DateSelectPanel({
         <TouchableOpacity
           disabled={yearForward === shown}
           onPress={() => setShown(yearForward)}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.next_year}
           testID={`${testID}-year-forward`}
         >
           <Text style={[styles.yearArrow, yearForward === shown && styles.off]}>{'»'}</Text>

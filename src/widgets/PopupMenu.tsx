@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Strings } from '@/texts/Strings';
 import { fontNames, palette } from '@/theme';
 
 export interface PopupMenuItem {
@@ -54,7 +55,7 @@ export function PopupMenu({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={Strings.close_menu}
           testID={`${testID}-backdrop`}
         />
         <View

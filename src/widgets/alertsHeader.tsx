@@ -13,10 +13,16 @@ function HeaderPicture(props: {
   source: ImageSourcePropType;
   style: ImageStyle;
   onPress: () => void;
+  label: string;
   testID: string;
 }) {
   return (
-    <TouchableOpacity onPress={props.onPress} testID={props.testID}>
+    <TouchableOpacity
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
       <Image source={props.source} style={props.style} />
     </TouchableOpacity>
   );
@@ -39,6 +45,7 @@ export function alertsHeaderOptions(stack: AlertsStack) {
             source={ThemeConstants.back_icon}
             style={MarketStyles.back_button}
             onPress={() => navigation.goBack()}
+            label={Strings.back}
             testID="alerts-back"
           />
         ),
@@ -51,6 +58,7 @@ export function alertsHeaderOptions(stack: AlertsStack) {
           source={AppConstants.image.Back_Button}
           style={CommonStyles.back_button}
           onPress={() => navigation.goBack()}
+          label={Strings.back}
           testID="alerts-back"
         />
       ),
@@ -59,6 +67,7 @@ export function alertsHeaderOptions(stack: AlertsStack) {
           source={AppConstants.image.Notification_Yellow}
           style={CommonStyles.back_button_right}
           onPress={() => navigateByName('Alerts')}
+          label={Strings.notifications}
           testID="alerts-bell"
         />
       ),
