@@ -50,12 +50,12 @@ function findBoxes(page: Page): Promise<{ checked: number; boxed: Boxed[] }> {
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
         return `${element.value}${element.placeholder}`;
       }
-      return [...element.childNodes]
+      return Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
         .join('');
     };
-    const holders = [...document.querySelectorAll('body *')]
+    const holders = Array.from(document.querySelectorAll('body *'))
       .filter((element) => DEVANAGARI.test(ownText(element)) && shown(element))
       .map((element) => {
         const style = getComputedStyle(element);

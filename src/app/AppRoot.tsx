@@ -11,6 +11,7 @@ import BookingsStack from '@/visits/BookingsStack';
 import QrScannerStack from '@/visits/QrScannerStack';
 
 import { navigationRef } from './navigation';
+import { pageTitle, showPageTitle } from './pageTitle';
 import RootStack from './RootStack';
 import {
   checkPermission,
@@ -56,7 +57,13 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={fonts.navigationTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={fonts.navigationTheme}
+        documentTitle={{ formatter: pageTitle }}
+        onReady={showPageTitle}
+        onStateChange={showPageTitle}
+      >
         <RootStack />
       </NavigationContainer>
       <AlertHost />
