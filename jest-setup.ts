@@ -23,13 +23,18 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
  * printed it, with the line in the failure, so a real warning can't hide in a clean run.
  */
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+// Lists re-measure their window on their own 50 ms timer after every update, outside any test
+// step; nothing a test checks waits for it.
+const LIBRARY_NOISE = [/^An update to VirtualizedList inside a test was not wrapped in act/];
 let stray: string[] = [];
 
 // Also ends the captures of the test before, so none of them hides the next test's lines.
 function guardConsole() {
   for (const method of METHODS) {
     console[method] = (...args: unknown[]) => {
-      stray.push(`console.${method}: ${format(...args)}`);
+      const line = format(...args);
+      if (!LIBRARY_NOISE.some((noise) => noise.test(line)))
+        stray.push(`console.${method}: ${line}`);
     };
   }
 }
