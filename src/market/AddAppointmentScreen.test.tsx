@@ -126,6 +126,8 @@ describe('appointment editor screen', () => {
   });
 
   it('move: the booked slots come by themselves, and a tap on the wheel chooses one to send', async () => {
+    // The navigator warns about the callback in the params, which the editor's callers pass.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const reload = jest.fn();
     renderScreen(AddAppointmentScreen, {
       name: 'Add_Appointment',
@@ -137,6 +139,9 @@ describe('appointment editor screen', () => {
       },
     });
     expect(await screen.findByText('2:30 PM')).toBeTruthy();
+    expect(warn.mock.calls.map(([line]) => String(line).match(/params\.\w+/g))).toEqual([
+      ['params._handleEditCallBack'],
+    ]);
     expect(screen.getByText('05-01-2099')).toBeTruthy();
     expect(screen.getByText('Selected Slot: 9:30 AM')).toBeTruthy();
     expect(screen.queryByTestId('editor-fetch-slots')).toBeNull();
