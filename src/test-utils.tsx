@@ -77,14 +77,12 @@ export function deferred<T>() {
 }
 
 /**
- * For controller tests: fake timers, quiet developer logs and a signed-out session in each test,
- * undone after it.
+ * For controller tests: fake timers and a signed-out session in each test, undone after it. A
+ * test that provokes a developer log line captures it itself.
  */
 export function quietControllerTests() {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     delete AppConstants.isAuthenticated;
   });
   afterEach(() => {
