@@ -65,7 +65,7 @@ test.describe('booking', () => {
     await chooseProviderAndService(page);
     await fetchTodaySlots(page);
     await page.getByTestId('booking-slot-0').click();
-    await expect(page.getByTestId('booking-slot-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('booking-slot-0')).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'booking-queue-slot-chosen');
     const time = await page.getByTestId('booking-slot-0').innerText();
 
@@ -130,7 +130,7 @@ test.describe('booking', () => {
       'no longer available',
     );
     await expect(page.getByTestId('booking-screen')).toBeVisible();
-    await expect(page.getByTestId('booking-slot-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('booking-slot-0')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('booking-submit')).toBeEnabled();
     await shot(page, 'booking-slot-taken');
   });

@@ -69,7 +69,7 @@ test.describe('market home', () => {
 
     await expect(page.getByTestId('home-place-name')).toHaveText(await expectedPlaceName());
     await expect(cards(page)).toHaveCount(10);
-    await expect(page.getByTestId('chip-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('chip-1')).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'market-guest-first-page');
 
     // The place is stored whole.
@@ -89,7 +89,7 @@ test.describe('market home', () => {
     await shot(page, 'market-guest-load-more');
 
     await page.getByTestId('chip-2').click();
-    await expect(page.getByTestId('chip-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('chip-2')).toHaveAttribute('aria-checked', 'true');
     await expect(cards(page).first()).toContainText(/Spa|Retreat/);
     await expect(page.getByText("Didn't find your preferred spa?")).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('categoryid'))).toBe('2');

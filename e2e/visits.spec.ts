@@ -202,7 +202,7 @@ test.describe('booking details', () => {
     const slot = form.getByTestId('booking-slot-1');
     const slotText = await slot.innerText();
     await slot.click();
-    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await expect(slot).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'visits-reschedule-slot-chosen');
     await form.getByTestId('booking-submit').click();
 

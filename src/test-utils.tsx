@@ -97,6 +97,11 @@ export function fakeStore(data: Map<string, string>) {
     get: jest.fn(async (key: string) => data.get(key) ?? null),
     set: jest.fn(async (key: string, text: string) => void data.set(key, text)),
     removeMany: jest.fn(async (keys: readonly string[]) => keys.forEach((k) => data.delete(k))),
+    setWhile: jest.fn(async (guard: string, expected: string, key: string, text: string) => {
+      if (data.get(guard) !== expected) return false;
+      data.set(key, text);
+      return true;
+    }),
   };
 }
 

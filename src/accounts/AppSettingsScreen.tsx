@@ -6,7 +6,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { navigateByName, showSignInFromStart } from '@/app/navigation';
 import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
-import { SIGN_OUT_KEYS } from '@/services/store';
+import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, palette, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
@@ -80,7 +80,7 @@ export default function AppSettingsScreen() {
     () =>
       new AppSettingsModel({
         ...screenDeps(showToast),
-        signOutKeys: SIGN_OUT_KEYS,
+        endSession: () => endSession('settings'),
         showDashboard: () => navigateByName('Dashboard'),
         showSignIn: showSignInFromStart,
       }),

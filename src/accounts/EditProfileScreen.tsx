@@ -19,7 +19,7 @@ import { pickPicture } from '@/platform/imagePicker';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { DateSelectPanel, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { DateSelectPanel, ProcessingOverlay, spaceChooses, ToastArea, useToast } from '@/widgets';
 
 import { EditProfileModel, type DateType, type TextFieldName } from './editProfileModel';
 import { MainButton } from './accountParts';
@@ -208,9 +208,10 @@ export default function EditProfileScreen() {
                   key={item.value}
                   style={styles.radio}
                   onPress={() => model.pickGender(item.value)}
+                  {...spaceChooses(() => model.pickGender(item.value))}
                   accessibilityRole="radio"
                   accessibilityLabel={Strings[item.text]}
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
                   testID={`edit-gender-${item.value}`}
                 >
                   <View style={styles.radioOuter}>

@@ -24,11 +24,13 @@ describe('LanguageDialog', () => {
   it.each([
     ['en', 'english', 'hindi'],
     ['hi', 'hindi', 'english'],
-  ] as const)('with %s in use draws that item orange', (code, inUse, other) => {
+  ] as const)('with %s in use draws that item orange and checked', (code, inUse, other) => {
     Strings.setLanguage(code);
     setup();
     expect(screen.getByText(Strings[inUse])).toHaveStyle({ color: palette.orange });
     expect(screen.getByText(Strings[other])).toHaveStyle({ color: palette.black });
+    expect(screen.getByRole('radio', { name: Strings[inUse] })).toBeChecked();
+    expect(screen.getByRole('radio', { name: Strings[other] })).not.toBeChecked();
   });
 
   it.each(['hi', 'en'])('a pick of %s switches, closes, then restarts', (code) => {

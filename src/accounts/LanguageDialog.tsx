@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type LanguageCode } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
+import { spaceChooses } from '@/widgets';
 
 export interface LanguageDialogProps {
   visible: boolean;
@@ -50,15 +51,21 @@ export function LanguageDialog({
           accessibilityLabel={Strings.cancel}
           testID="language-dialog-outside"
         />
-        <View style={styles.dialog} testID="language-dialog">
+        <View
+          style={styles.dialog}
+          testID="language-dialog"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={Strings.please_Select_Language}
+        >
           <Text style={styles.title}>{Strings.please_Select_Language}</Text>
           {ITEMS.map((item) => (
             <Pressable
               key={item.code}
               onPress={() => pick(item.code)}
-              accessibilityRole="button"
+              {...spaceChooses(() => pick(item.code))}
+              accessibilityRole="radio"
               accessibilityLabel={Strings[item.text]}
-              accessibilityState={{ selected: item.code === inUse }}
+              aria-checked={item.code === inUse}
               testID={`language-${item.code}`}
               style={styles.item}
             >

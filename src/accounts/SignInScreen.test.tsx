@@ -40,7 +40,10 @@ describe('SignInScreen', () => {
   it('draws once the language is applied; a method switch shows the other field, empty', async () => {
     renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.changeText(await screen.findByTestId('sign-in-mobile'), '98765');
+    expect(screen.getByRole('radio', { name: 'Mobile Number' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Email ID' }));
+    expect(screen.getByRole('radio', { name: 'Email ID' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Mobile Number' })).not.toBeChecked();
     expect(screen.queryByTestId('sign-in-mobile')).toBeNull();
     expect(screen.getByTestId('sign-in-email').props.value).toBe('');
     fireEvent.press(screen.getByRole('radio', { name: 'Mobile Number' }));

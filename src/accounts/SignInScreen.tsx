@@ -13,6 +13,7 @@ import { isOnline } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
 import { ApiClient } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
@@ -48,6 +49,7 @@ export default function SignInScreen() {
       checkVersion: (result) => void AppConstants.checkversionValidation(result, true),
       track: (event, properties) => AnalyticsClient.track(event, properties),
       identify: (id, traits) => AnalyticsClient.identify(id, traits),
+      endSession: () => endSession('sign-in'),
       toast: (text, duration) => showToast(text, duration),
       navigate: (route) => navigateByName(route),
       openApp: openAppAt,

@@ -7,7 +7,7 @@ import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
 import { restartApp } from '@/platform/restart';
 import { AppConstants } from '@/services/AppConstants';
-import { SIGN_OUT_KEYS } from '@/services/store';
+import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
@@ -46,7 +46,7 @@ export default function ViewProfileScreen() {
     () =>
       new ViewProfileModel({
         ...screenDeps(showToast),
-        signOutKeys: SIGN_OUT_KEYS,
+        endSession: () => endSession('profile'),
         openSignIn: () => navigateByName('SignIn'),
         restartApp,
       }),

@@ -19,7 +19,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { TextInputLayout } from '@/widgets';
+import { spaceChooses, TextInputLayout } from '@/widgets';
 
 /** The frame's colours: orange while focused, red throughout while the field's error shows. */
 function frame(error: boolean | undefined) {
@@ -222,9 +222,10 @@ export function RadioRow({
           <Pressable
             key={item.label}
             onPress={() => onSelect(index)}
+            {...spaceChooses(() => onSelect(index))}
             accessibilityRole="radio"
             accessibilityLabel={item.label}
-            accessibilityState={{ checked: on, selected: on }}
+            aria-checked={on}
             testID={`${testID}-${index}`}
             style={styles.radioItem}
           >

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/services/AppConstants';
 import type { ServiceAnswer } from '@/services/records';
-import { SIGN_OUT_KEYS, store } from '@/services/store';
+import { endSession } from '@/services/signOut';
+import { store } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 
 import { AppSettingsModel, type AppSettingsDeps } from './appSettingsModel';
@@ -11,7 +12,7 @@ function setup(overrides: Partial<AppSettingsDeps> = {}) {
   const deps = {
     api: { NOTIFICATION_TOGGLE: jest.fn(async () => ({ success: true }) as object) },
     store,
-    signOutKeys: SIGN_OUT_KEYS,
+    endSession: () => endSession('settings'),
     isOnline: jest.fn(async () => true),
     toast: jest.fn(),
     track: jest.fn(),
@@ -133,8 +134,10 @@ describe('Log Out', () => {
     expect(await store.get('local_language')).toBe('hi');
     expect(await store.get('categoryid')).toBe('2');
     expect(AppConstants.isAuthenticated).toBe(false);
-    expect(deps.showDashboard).toHaveBeenCalled();
-    expect(deps.showSignIn).toHaveBeenCalled();
+    // The tabs go to the market first, then the sign-in stack opens.
+    const [toDashboard] = (deps.showDashboard as jest.Mock).mock.invocationCallOrder;
+    const [toSignIn] = (deps.showSignIn as jest.Mock).mock.invocationCallOrder;
+    expect(toDashboard).toBeLessThan(toSignIn);
   });
 
   test('a double tap acts once, and works again once the screen is back in view', () => {

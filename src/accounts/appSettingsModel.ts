@@ -11,9 +11,9 @@ export interface AppSettingsDeps {
   api: Pick<ApiClientOperations, 'NOTIFICATION_TOGGLE'>;
   store: {
     get(key: StoredKey): Promise<string | null>;
-    removeMany(keys: readonly StoredKey[]): Promise<void>;
   };
-  signOutKeys: readonly StoredKey[];
+  /** The one sign-out routine: the sign-out keys and what lives in memory. */
+  endSession(): void;
   isOnline(): Promise<boolean>;
   toast(text: string, duration?: number): void;
   track(event: string): void;
@@ -94,9 +94,7 @@ export class AppSettingsModel extends ScreenState<AppSettingsState> {
   logout = () => {
     if (this.loggedOut) return;
     this.loggedOut = true;
-    this.deps.store.removeMany(this.deps.signOutKeys).catch((error: unknown) => {
-      console.warn('settings: removing the sign-in keys failed', error);
-    });
+    this.deps.endSession();
     AppConstants.isAuthenticated = false;
     this.deps.showDashboard();
     this.deps.showSignIn();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/services/AppConstants';
+import { endSession } from '@/services/signOut';
 import { storeOperations } from '@/services/storeOperations';
 import { Strings } from '@/texts/Strings';
 
@@ -26,6 +27,7 @@ function setup(over: Partial<SignInDeps> = {}, api: Partial<SignInDeps['api']> =
     checkVersion: jest.fn(),
     track: jest.fn(),
     identify: jest.fn(),
+    endSession: () => endSession('sign-in'),
     toast: jest.fn((text: string, duration?: number) => void toasts.push([text, duration])),
     navigate: jest.fn(),
     openApp: jest.fn(),
@@ -127,12 +129,13 @@ describe('a successful sign-in', () => {
       ['MobileTicket', 'old-name'],
     ]);
     // Slow removals: the writes that follow the answer must still land after them.
-    const remove = jest.spyOn(AsyncStorage, 'removeItem');
+    const realRemove = (AsyncStorage.multiRemove as jest.Mock).getMockImplementation()!;
+    const remove = jest.spyOn(AsyncStorage, 'multiRemove');
     remove.mockImplementation(
-      (key: string) =>
+      (keys: readonly string[]) =>
         new Promise<void>((resolve) =>
           setTimeout(() => {
-            void AsyncStorage.multiRemove([key]).then(() => resolve());
+            void realRemove(keys).then(() => resolve());
           }, 50),
         ),
     );

@@ -1,7 +1,6 @@
 // The sign-in screen's state and steps, kept apart from drawing so tests can drive them.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { SIGN_OUT_KEYS } from '@/services/store';
 import { Strings, type LanguageCode } from '@/texts/Strings';
 import type { PermissionRationale } from '@/platform/locationPermission';
 import type { PositionFix } from '@/platform/position';
@@ -27,7 +26,6 @@ export type SignInApi = Pick<
   | 'LOCAL_GET_DATA'
   | 'LOCAL_SET_DATA'
   | 'SIGN_LOCAL_SET_DATA_MOBILE'
-  | 'LOCAL_DELETE_DATA'
   | 'GET_LOCAL_LANGUAGE'
   | 'SET_LOCAL_LANGUAGE'
   | 'GET_LANGUAGE_SETTING'
@@ -48,6 +46,8 @@ export interface SignInDeps {
   checkVersion(result: unknown): void;
   track(event: string, properties?: Record<string, unknown>): void;
   identify(userId: string, traits: Record<string, unknown>): void;
+  /** The one sign-out routine: the sign-out keys and what lives in memory. */
+  endSession(): void;
   /** No duration: the toast's own default. */
   toast(text: string, duration?: number): void;
   navigate(route: 'OTP' | 'SignIn' | 'SignUp' | 'ForgotPassword'): void;
@@ -203,8 +203,8 @@ export class SignInController extends ScreenState<SignInState> {
   toggleHidePassword = () => this.setState({ hidePassword: !this.state.hidePassword });
 
   removeLocalData = () => {
-    // Not awaited: the store runs calls in order, so these land before any later write.
-    for (const key of SIGN_OUT_KEYS) void this.deps.api.LOCAL_DELETE_DATA(key);
+    // Not awaited: the store runs calls in order, so the removals land before any later write.
+    this.deps.endSession();
   };
 
   handlePress = async () => {

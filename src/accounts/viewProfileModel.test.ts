@@ -1,6 +1,5 @@
 import { apiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
-import { SIGN_OUT_KEYS } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { fakeStore } from '@/test-utils';
 
@@ -19,7 +18,7 @@ function setup(answer: unknown = [{ success: true, data: profile }, 200], online
       GET_PROFILE: jest.fn(async () => answer),
     },
     store: fakeStore(data),
-    signOutKeys: SIGN_OUT_KEYS,
+    endSession: jest.fn(),
     isOnline: jest.fn(async () => online),
     toast: jest.fn(),
     track: jest.fn(),
@@ -56,8 +55,7 @@ describe('loading on focus', () => {
     model.focused();
     await settle();
     expect(deps.toast).toHaveBeenCalledWith(NOT_AUTHORIZED, AppConstants.toastTime);
-    expect(deps.store.removeMany).toHaveBeenCalledWith(SIGN_OUT_KEYS);
-    expect(SIGN_OUT_KEYS).toContain('OTPticket');
+    expect(deps.endSession).toHaveBeenCalledTimes(1);
     expect(deps.openSignIn).toHaveBeenCalled();
     expect(model.getState().processing).toBe(false);
   });
@@ -73,7 +71,7 @@ describe('loading on focus', () => {
       Strings.please_check_your_internet_connection,
       AppConstants.toastTime,
     );
-    expect(deps.store.removeMany).not.toHaveBeenCalled();
+    expect(deps.endSession).not.toHaveBeenCalled();
     expect(deps.openSignIn).not.toHaveBeenCalled();
     expect(model.getState().processing).toBe(false);
   });

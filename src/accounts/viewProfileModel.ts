@@ -2,6 +2,7 @@
 import { isApiError, type ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
+import { storeProfileFor } from '@/services/storedProfile';
 import { Strings } from '@/texts/Strings';
 
 import type { ProfileFields } from './profileRules';
@@ -15,9 +16,10 @@ export interface ViewProfileDeps {
   store: {
     get(key: StoredKey): Promise<string | null>;
     set(key: StoredKey, text: string): Promise<void>;
-    removeMany(keys: readonly StoredKey[]): Promise<void>;
+    setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
   };
-  signOutKeys: readonly StoredKey[];
+  /** The one sign-out routine: the sign-out keys and what lives in memory. */
+  endSession(): void;
   isOnline(): Promise<boolean>;
   toast(text: string, duration?: number): void;
   track(event: string): void;
@@ -101,14 +103,16 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
         this.toast(Strings.please_check_your_internet_connection);
         return;
       }
-      const result = await this.deps.api.GET_PROFILE(this.state.auth_token);
+      const token = this.state.auth_token;
+      const result = await this.deps.api.GET_PROFILE(token);
       if (Array.isArray(result) && result[1] === 200 && result[0]?.data) {
         const data = result[0].data as ProfileFields;
         // A load that a newer one has overtaken must not overwrite what that one shows.
         if (mine === this.latestLoad)
           this.setState({ profile: { ...this.state.profile, ...data } });
         try {
-          await this.deps.store.set('Profile_Vendor', JSON.stringify(data));
+          // Stored only while this load's ticket is still the signed-in one.
+          await storeProfileFor(this.deps.store, token, data);
         } catch (error) {
           console.warn('profile: storing it failed', error instanceof Error ? error.name : '');
         }
@@ -122,9 +126,7 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
         return;
       }
       this.toast(NOT_AUTHORIZED);
-      this.deps.store.removeMany(this.deps.signOutKeys).catch((error: unknown) => {
-        console.warn('profile: removing the sign-in keys failed', error);
-      });
+      this.deps.endSession();
       this.deps.openSignIn();
     } catch (error) {
       console.warn('profile: handling the answer failed', error instanceof Error ? error.name : '');

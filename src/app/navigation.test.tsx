@@ -14,7 +14,7 @@ import {
 } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 
-import { navigateByName, navigationRef, showSignInFromStart } from './navigation';
+import { navigateByName, navigationRef, openAppAfresh, showSignInFromStart } from './navigation';
 import { ROOT_ROUTES, SIGN_IN_ROUTES, TAB_ORDER, TAB_STACK_ROUTES } from './routes';
 
 // Fake timers: `waitFor` then steps through time itself, however busy the machine is.
@@ -205,6 +205,65 @@ describe('showSignInFromStart', () => {
     expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(authStack()).toEqual(['SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App', 'Auth']);
+  });
+});
+
+describe('openAppAfresh', () => {
+  const rootNames = () => rootState().routes.map((r) => r.name);
+  const appKey = () => rootState().routes.find((r) => r.name === 'App')?.key;
+
+  it.each([
+    ['a Log Out from tabs the app started on', () => act(() => showSignInFromStart())],
+    ['a sign-in opened from a tab screen', () => go('SignIn')],
+  ])('after %s, new tabs replace the old ones above the sign-in stack', async (_, toSignIn) => {
+    await startOnTabs();
+    AppConstants.isAuthenticated = true;
+    go('ViewProfile');
+    go('AppSettings');
+    const before = appKey();
+    toSignIn();
+    expect(routesInView()).toEqual(['Auth', 'SignIn']);
+
+    act(() => openAppAfresh('Favorite'));
+
+    expect(rootNames()).toEqual(['AuthLoading', 'Auth', 'App']);
+    expect(appKey()).not.toBe(before);
+    expect(routesInView()).toEqual(['App', 'Favorite', 'FavoriteScreen']);
+    // The old profile stack, with its settings screen, is gone.
+    expect(tabStack('ViewProfile')).toEqual([]);
+  });
+
+  it('keeps only the sign-in stack in view when an older one lay beneath the tabs', async () => {
+    renderWithProviders(<RootStack />);
+    await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
+    const olderAuth = rootState().routes[1].key;
+    act(() => openAppAfresh('Favorite'));
+    go('SignIn');
+    expect(rootNames()).toEqual(['AuthLoading', 'Auth', 'App', 'Auth']);
+    const inView = rootState().routes[3].key;
+    go('SignUp');
+
+    act(() => openAppAfresh('Dashboard'));
+
+    expect(rootNames()).toEqual(['AuthLoading', 'Auth', 'App']);
+    expect(rootState().routes[1].key).toBe(inView);
+    expect(rootState().routes[1].key).not.toBe(olderAuth);
+    const auth = rootState().routes[1].state as AnyState;
+    expect(auth.routes.map((r) => r.name)).toEqual(['SignIn', 'SignUp']);
+  });
+
+  it.each([
+    ['Dashboard', 'Home'],
+    ['Favorite', 'FavoriteScreen'],
+  ] as const)('opens %s with %s told the user is signed in', async (tab, first) => {
+    renderWithProviders(<RootStack />);
+    await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
+    go('Welcome');
+
+    act(() => openAppAfresh(tab));
+
+    expect(routesInView()).toEqual(['App', tab, first]);
+    expect(tabStack(tab)).toEqual([{ name: first, params: { authenticated: true } }]);
   });
 });
 

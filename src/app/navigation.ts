@@ -124,3 +124,41 @@ export function showSignInFromStart(): void {
   );
   navigationRef.dispatch(root ? targeted(action, root) : action);
 }
+
+/**
+ * The root's routes once a sign-in or a sign-up opens the tabs: the loading screen, the sign-in
+ * stack in view (left beneath, as it was), and a new `App` route. Older tabs and sign-in stacks go,
+ * so no screen of the previous account, with its token, profile or spent buttons, lives on.
+ */
+export function freshAppRoutes(root: AnyState, params: object): AnyState['routes'][number][] {
+  const below = root.routes.slice(0, (root.index ?? root.routes.length - 1) + 1);
+  const loading = below.filter((route) => route.name === 'AuthLoading');
+  const signIn = [...below].reverse().find((route) => route.name === 'Auth');
+  return [...loading, ...(signIn ? [signIn] : []), { name: 'App', params }];
+}
+
+/** Opens a new instance of the tabs at `tab`, its first screen told the user is signed in. */
+export function openAppAfresh(tab: 'Favorite' | 'Dashboard'): void {
+  if (!navigationRef.isReady()) {
+    console.warn('openAppAfresh: navigation not ready');
+    return;
+  }
+  const root = navigationRef.getRootState();
+  const first = TAB_STACK_ROUTES[tab][0];
+  const params = {
+    screen: tab,
+    params: { screen: first, params: { authenticated: true } },
+    authenticated: true,
+  };
+  if (!root) {
+    navigationRef.dispatch(CommonActions.navigate('App', params));
+    return;
+  }
+  const routes = freshAppRoutes(root, params);
+  navigationRef.dispatch(
+    targeted(
+      CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>),
+      root,
+    ),
+  );
+}

@@ -11,7 +11,7 @@ export type HomeStackParamList = {
 };
 
 export type MarketStackParamList = {
-  Home: LooseParams;
+  Home: { authenticated?: boolean } | undefined;
   Alerts: LooseParams;
   Search: LooseParams;
   Location: LooseParams;

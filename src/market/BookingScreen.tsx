@@ -18,7 +18,14 @@ import { AppConstants } from '@/services/AppConstants';
 import { time_toAmPm, time_tostring } from '@/services/timeFunctions';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { DateSelectPanel, handToast, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import {
+  DateSelectPanel,
+  handToast,
+  ProcessingOverlay,
+  spaceChooses,
+  ToastArea,
+  useToast,
+} from '@/widgets';
 
 import { BookingController, type BookingDeps, type BookingState } from './bookingController';
 import { type BookingParams, SLOT_PAGE, type Stylist } from './bookingLogic';
@@ -267,32 +274,39 @@ function SlotArea({ s, controller }: PartProps) {
           testID="booking-slots-loading"
         />
       ) : (
-        rows.map((row, r) => (
-          <View key={r} style={styles.slotRow}>
-            {row.map((cell, c) => {
-              const index = r * 3 + c;
-              const on = cell.isSlotSelected === true;
-              const text = time_toAmPm(cell.label);
-              return (
-                <Pressable
-                  key={`${cell.value}-${index}`}
-                  style={[styles.slotCell, on && styles.slotCellOn]}
-                  onPress={() => controller.onPickerSelect(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={text}
-                  aria-selected={on}
-                  testID={`booking-slot-${index}`}
-                >
-                  <Text style={[styles.slotText, on && styles.slotTextOn]}>{text}</Text>
-                </Pressable>
-              );
-            })}
-            {/* Keeps the cells of a short last row as wide as the others. */}
-            {Array.from({ length: 3 - row.length }, (_, k) => (
-              <View key={`gap-${k}`} style={styles.slotGap} />
-            ))}
-          </View>
-        ))
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={Strings.select_timeslot}
+          testID="booking-slot-group"
+        >
+          {rows.map((row, r) => (
+            <View key={r} style={styles.slotRow}>
+              {row.map((cell, c) => {
+                const index = r * 3 + c;
+                const on = cell.isSlotSelected === true;
+                const text = time_toAmPm(cell.label);
+                return (
+                  <Pressable
+                    key={`${cell.value}-${index}`}
+                    style={[styles.slotCell, on && styles.slotCellOn]}
+                    onPress={() => controller.onPickerSelect(index)}
+                    {...spaceChooses(() => controller.onPickerSelect(index))}
+                    accessibilityRole="radio"
+                    accessibilityLabel={text}
+                    aria-checked={on}
+                    testID={`booking-slot-${index}`}
+                  >
+                    <Text style={[styles.slotText, on && styles.slotTextOn]}>{text}</Text>
+                  </Pressable>
+                );
+              })}
+              {/* Keeps the cells of a short last row as wide as the others. */}
+              {Array.from({ length: 3 - row.length }, (_, k) => (
+                <View key={`gap-${k}`} style={styles.slotGap} />
+              ))}
+            </View>
+          ))}
+        </View>
       )}
       {s.isShowSlot && s.radioGroupList.length > SLOT_PAGE ? (
         <Pressable

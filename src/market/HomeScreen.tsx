@@ -1,9 +1,11 @@
 // The market tab's first screen: businesses near the chosen place, by category and page.
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateByName } from '@/app/navigation';
+import type { MarketStackParamList } from '@/app/routes';
 import { AnalyticsClient } from '@/platform/analytics';
 import { addBackHandler, exitApp } from '@/platform/back';
 import { getCurrentPosition } from '@/platform/position';
@@ -41,6 +43,7 @@ function handleBackButtonClick(): boolean {
 }
 
 export default function HomeScreen() {
+  const route = useRoute<RouteProp<MarketStackParamList, 'Home'>>();
   const toast = useToast();
   // `show` keeps its identity for the screen's life, so the controller may hold it.
   const showToast = toast.show;
@@ -59,6 +62,7 @@ export default function HomeScreen() {
       toast: (text, duration) => showToast(text, duration),
     };
     const created = new HomeController(deps);
+    created.created(route.params?.authenticated);
     void created.getLocalLanguage();
     return created;
   });

@@ -294,13 +294,14 @@ export function CarouselDots({
   onPress: (index: number) => void;
 }) {
   return (
-    <View style={styles.dots}>
+    // Tabs of one list, the picture in view selected: a button may not carry a selection.
+    <View style={styles.dots} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
           testID={`carousel-dot-${i}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: i === active }}
+          accessibilityRole="tab"
+          aria-selected={i === active}
           hitSlop={6}
           onPress={() => onPress(i)}
           style={[styles.dot, i === active ? { backgroundColor: activeColor } : styles.dotInactive]}

@@ -45,6 +45,33 @@ describe('RatingStars', () => {
     expect(update).toHaveBeenLastCalledWith(2);
   });
 
+  it('reads as a radio group: each star named by its count, the chosen one checked', () => {
+    render(<RatingStars />);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
+  });
+
+  it('half-star input: its halves are radios, 2.5 checked', () => {
+    render(<RatingStars half rating={2.5} />);
+    expect(screen.getAllByRole('radio')).toHaveLength(10);
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('2.5 stars');
+  });
+
+  it('display: one picture named by its rating', () => {
+    render(<RatingStars display={3.7} />);
+    expect(screen.getByRole('image')).toHaveAccessibleName('Rated 3.7 out of 5');
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
   it('half-star input: 2.3 draws no half picture', () => {
     render(<RatingStars half rating={2.3} />);
     expect(screen.queryByTestId(/-half$/)).toBeNull();

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ratedName, spaceChooses, starsName } from '@/widgets';
+
 const defaultStars = {
   full: require('../../Image/star-images/fullStar3x.png') as ImageSourcePropType,
   half: require('../../Image/star-images/starHalf.png') as ImageSourcePropType,
@@ -93,12 +95,26 @@ export default function RatingStars(props: RatingStarsProps) {
   };
 
   const stars = Array.from({ length: count }, (_, k) => k + 1);
+  // Each choice is a radio named by its stars, the chosen one checked.
+  const choice = (value: number) => ({
+    accessibilityRole: 'radio' as const,
+    accessibilityLabel: starsName(value),
+    'aria-checked': value === current,
+    'aria-disabled': disabled,
+    ...spaceChooses(() => choose(value)),
+  });
 
   if (displayValue !== undefined) {
     const whole = Math.floor(displayValue);
     const part = displayValue - whole;
     return (
-      <View testID={testID} style={[styles.row, styles.centred, props.style]}>
+      <View
+        testID={testID}
+        style={[styles.row, styles.centred, props.style]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={ratedName(displayValue, count)}
+      >
         {stars.map((i) => {
           if (i !== whole + 1) {
             const art = i <= whole ? fullStar : emptyStar;
@@ -160,7 +176,7 @@ export default function RatingStars(props: RatingStarsProps) {
 
   if (half) {
     return (
-      <View testID={testID} style={[styles.row, props.style]}>
+      <View testID={testID} style={[styles.row, props.style]} accessibilityRole="radiogroup">
         {stars.map((i) => {
           const base = i <= current ? fullStar : emptyStar;
           const halfShown = current + 0.5 === i;
@@ -186,12 +202,14 @@ export default function RatingStars(props: RatingStarsProps) {
               )}
               <View style={[StyleSheet.absoluteFill, styles.row]}>
                 <TouchableOpacity
+                  {...choice(i - 0.5)}
                   testID={`${testID}-${i}-left`}
                   activeOpacity={1}
                   style={{ width: starSize / 2, height: starSize }}
                   onPress={() => choose(i - 0.5)}
                 />
                 <TouchableOpacity
+                  {...choice(i)}
                   testID={`${testID}-${i}-right`}
                   activeOpacity={1}
                   style={{ width: starSize / 2, height: starSize }}
@@ -206,13 +224,12 @@ export default function RatingStars(props: RatingStarsProps) {
   }
 
   return (
-    <View testID={testID} style={[styles.row, props.style]}>
+    <View testID={testID} style={[styles.row, props.style]} accessibilityRole="radiogroup">
       {stars.map((i) => (
         <TouchableOpacity
           key={i}
+          {...choice(i)}
           testID={`${testID}-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${i} / ${count}`}
           activeOpacity={0.7}
           style={{ marginHorizontal: margin }}
           onPress={() => choose(i)}

@@ -100,6 +100,10 @@ describe('business details', () => {
     expect(await screen.findByText('Glow Studio')).toBeTruthy();
     expect(details.mock.calls).toEqual([[12]]);
     expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(2);
+    // The dot of the picture in view (the second, at first) is the selected one.
+    expect(screen.getByTestId('carousel-dot-1')).toBeSelected();
+    expect(screen.getByTestId('carousel-dot-0')).not.toBeSelected();
+    expect(screen.getByRole('image', { name: 'Rated 4.5 out of 5' })).toBeTruthy();
     expect(screen.getByText('12 Review')).toBeTruthy();
     // The business's 4.5 and the review's 5, in the cards' whole and half stars.
     expect(screen.getByTestId('details-rating-4-full')).toBeTruthy();
@@ -156,7 +160,9 @@ describe('business details', () => {
     renderDetails({ vendor: 12 });
     await screen.findByText('Glow Studio');
 
+    expect(screen.getByTestId('details-hours')).not.toBeExpanded();
     fireEvent.press(screen.getByTestId('details-hours'));
+    expect(screen.getByTestId('details-hours')).toBeExpanded();
     expect(screen.getByText('09:00 AM - 08:00 PM')).toBeTruthy();
     expect(screen.getAllByText(Strings.closed)).toHaveLength(6);
 

@@ -246,7 +246,9 @@ export default function SaloonDetailsScreen() {
               <Pressable
                 style={styles.infoRow}
                 testID="details-hours"
-                accessibilityState={{ expanded: isBusinessHourOpen }}
+                accessibilityRole="button"
+                accessibilityLabel={vendor.business_hour || Strings.business_time}
+                aria-expanded={isBusinessHourOpen}
                 onPress={() => setBusinessHourOpen((open) => !open)}
               >
                 <MaterialIcons name="access-time" size={18} color={palette.orange} />

@@ -16,7 +16,7 @@ import {
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { OptionFilterPicker } from '@/widgets';
+import { OptionFilterPicker, spaceChooses } from '@/widgets';
 
 import type { BookingFormController, BookingFormState } from './bookingFormController';
 import { filterOptions, type ServiceOption } from './bookingLogic';
@@ -82,9 +82,10 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
                 key={option.key}
                 style={styles.row}
                 onPress={() => form.toggleService(option.key)}
+                {...spaceChooses(() => form.toggleService(option.key))}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.value}
-                accessibilityState={{ checked: option.isVisibleServices === true }}
+                aria-checked={option.isVisibleServices === true}
                 testID={`${id}-service-option-${option.key}`}
               >
                 <Image

@@ -16,7 +16,7 @@ import { config } from '@/services/config';
 import type { Id, VendorListing } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { MarketStyles, palette, startMeasure, ThemeConstants } from '@/theme';
-import { FiveStarDisplay, ImageOverlay } from '@/widgets';
+import { FiveStarDisplay, ImageOverlay, spaceChooses } from '@/widgets';
 
 import { type Chip, _getCategoryMsg, _getCategoryImg, sameId, titleCase } from './homeLogic';
 import { distanceText, get_bussiness_name } from './marketHelpers';
@@ -99,6 +99,8 @@ export function CategoryChips(p: { chips: Chip[]; selected: Id; onSelect(id: Id)
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={Strings.Category}
     >
       {p.chips.map((chip) => {
         const on = sameId(chip.id, p.selected);
@@ -106,11 +108,11 @@ export function CategoryChips(p: { chips: Chip[]; selected: Id; onSelect(id: Id)
           <Pressable
             key={String(chip.id)}
             testID={`chip-${chip.id}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={titleCase(chip.name)}
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            aria-checked={on}
             onPress={() => p.onSelect(chip.id)}
+            {...spaceChooses(() => p.onSelect(chip.id))}
             style={[styles.chip, on ? styles.chipOn : null]}
           >
             <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>

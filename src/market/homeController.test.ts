@@ -86,6 +86,21 @@ const ids = (c: HomeController) => c.getState().vendors.map((v) => v.id);
 quietControllerTests();
 
 describe('first loading', () => {
+  it.each([
+    [true, true],
+    [undefined, undefined],
+    [false, undefined],
+  ])('opened with authenticated %s and no place, the flag is %s', async (param, flag) => {
+    const { controller, deps, api } = setup({ ticket: 'new-account' });
+    (deps.getCurrentPosition as jest.Mock).mockRejectedValue(new Error('User denied'));
+    controller.created(param);
+    controller.firstShown();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(controller.getState().isLocationAvailable).toBe(false);
+    expect(api.GET_PROFILE).not.toHaveBeenCalled();
+    expect(AppConstants.isAuthenticated).toBe(flag);
+  });
+
   it('asks for the profile and categories at once, the first page at 500 ms and the count at 2000 ms', async () => {
     const { controller, api } = setup({ ...PUNE, ticket: 'stored-ticket' });
     controller.firstShown();
@@ -221,7 +236,7 @@ describe('profile', () => {
   });
 
   it('a good profile is stored as JSON text', async () => {
-    const { controller, data } = setup(PUNE);
+    const { controller, data } = setup({ ...PUNE, ticket: 'stored-ticket' });
     controller.firstShown();
     await jest.advanceTimersByTimeAsync(0);
     expect(JSON.parse(data.get('Profile_Vendor') ?? 'null')).toEqual({

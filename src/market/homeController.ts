@@ -43,6 +43,7 @@ export interface HomeDeps {
     get(key: StoredKey): Promise<string | null>;
     set(key: StoredKey, text: string): Promise<void>;
     removeMany(keys: readonly StoredKey[]): Promise<void>;
+    setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
   };
   guestKeys: readonly StoredKey[];
   savePlace(place: Place): Promise<void>;
@@ -156,6 +157,14 @@ export class HomeController {
   }
 
   // ---- creation and first showing ----
+
+  /**
+   * The route's `authenticated`, as a sign-in or a sign-up opens the tabs: the user is signed in
+   * from now on, also while no place is known and nothing has read the ticket yet.
+   */
+  created = (authenticated: unknown) => {
+    if (authenticated === true) AppConstants.isAuthenticated = true;
+  };
 
   getLocalLanguage = async () => {
     try {

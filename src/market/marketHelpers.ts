@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
 import { AppAlert } from '@/platform/alerts';
-import { SIGN_OUT_KEYS, store } from '@/services/store';
+import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 
 // Where the app assumes the user is when no origin is given.
@@ -110,10 +110,8 @@ export function showLoginRequiredAlert(okText: string = Strings.ok): void {
   );
 }
 
-/** Drops the sign-in keys and opens sign-in; `isAuthenticated` is left as it is. */
+/** Ends the session and opens sign-in; `isAuthenticated` is left as it is. */
 export function LogoutUser(): void {
-  store.removeMany([...SIGN_OUT_KEYS]).catch((error: unknown) => {
-    console.warn('LogoutUser: removing the sign-in keys failed', error);
-  });
+  endSession('LogoutUser');
   navigateByName('SignIn');
 }

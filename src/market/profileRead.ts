@@ -5,13 +5,14 @@ import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
 import type { UserProfile } from '@/services/records';
 import type { StoredKey } from '@/services/store';
+import { storeProfileFor } from '@/services/storedProfile';
 
 export interface ProfileReadDeps {
   api: Pick<ApiClientOperations, 'GET_PROFILE'>;
   store: {
     get(key: StoredKey): Promise<string | null>;
-    set(key: StoredKey, text: string): Promise<void>;
     removeMany(keys: readonly StoredKey[]): Promise<void>;
+    setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
   };
   guestKeys: readonly StoredKey[];
   isOnline(): Promise<boolean>;
@@ -23,7 +24,10 @@ export type ProfileRead =
   | { kind: 'overtaken' }
   /** The guest keys are being removed and `isAuthenticated` is false. */
   | { kind: 'guest' }
-  /** `stored` settles true once the profile is written and read back, false when that failed. */
+  /**
+   * `stored` settles true once the profile is written and read back; false when that failed, or
+   * when the ticket is no longer the one the read used (the answer is then dropped).
+   */
   | { kind: 'profile'; profile: UserProfile; stored: Promise<boolean> }
   | { kind: 'error'; error: unknown };
 
@@ -47,10 +51,12 @@ export async function readMarketProfile(
     }
     const profile = answer.data;
     if (!profile || typeof profile !== 'object') throw new Error('profile answer without data');
-    const stored = deps.store
-      .set('Profile_Vendor', JSON.stringify(profile))
-      .then(() => deps.store.get('Profile_Vendor'))
-      .then(() => true)
+    const stored = storeProfileFor(deps.store, token, profile)
+      .then(async (written) => {
+        if (!written) return false;
+        await deps.store.get('Profile_Vendor');
+        return true;
+      })
       .catch((error: unknown) => {
         console.warn(`${who}: storing the profile failed`, error);
         return false;

@@ -74,6 +74,34 @@ describe('AnalyticsClient delivery', () => {
     ]);
   });
 
+  test('after a reset, events carry no user id, under a new anonymous id, until the next sign-in', async () => {
+    const net = fakeFetch();
+    const client = createAnalyticsClient({ fetch: net.fetch, url: 'http://svc/a', flushAt: 10 });
+    client.setup(KEY);
+    client.identify('9876543210', {});
+    client.track(AnalyticsEvents.Login);
+    client.reset();
+    client.track(AnalyticsEvents.SignUP);
+    client.identify('9811122233', {});
+    client.track(AnalyticsEvents.Dashboard);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    const events = net.batches()[0].map((m) => ({
+      event: m.event ?? m.type,
+      userId: m.userId,
+      anonymousId: m.anonymousId,
+    }));
+    expect(events.map(({ event, userId }) => [event, userId])).toEqual([
+      ['identify', '9876543210'],
+      ['Login', '9876543210'],
+      ['SignUP', undefined],
+      ['identify', '9811122233'],
+      ['Dashboard', '9811122233'],
+    ]);
+    expect(events[2].anonymousId).not.toBe(events[1].anonymousId);
+    expect(events[4].anonymousId).toBe(events[2].anonymousId);
+  });
+
   test('a full batch goes at once; events made before setup wait for it', async () => {
     const net = fakeFetch();
     const client = createAnalyticsClient({ fetch: net.fetch, url: 'http://svc', flushAt: 2 });

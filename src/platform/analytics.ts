@@ -93,7 +93,7 @@ export function createAnalyticsClient(deps: ClientDeps = {}) {
   let writeKey: string | undefined;
   let options: AnalyticsOptions = {};
   let userId: string | undefined;
-  const anonymousId = randomId();
+  let anonymousId = randomId();
   let queue: string[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let lastScreen: string | undefined;
@@ -195,6 +195,12 @@ export function createAnalyticsClient(deps: ClientDeps = {}) {
     identify: guarded('identify', (id: string, traits?: Properties) => {
       userId = id;
       enqueue({ type: 'identify', traits: { ...traits } });
+    }),
+
+    /** After a sign-out: later events carry no user id, under a new anonymous id. */
+    reset: guarded('reset', () => {
+      userId = undefined;
+      anonymousId = randomId();
     }),
 
     /** Records a screen view; only with `recordScreenViews`, and only when the screen changed. */

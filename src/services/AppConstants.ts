@@ -192,4 +192,22 @@ export const AppConstants: AppConstantsShape = {
   ...functions,
 };
 
+/**
+ * Empties the sign-in fields of `value` (token, mobile numbers, the start-up profile and the
+ * picture slots), so nothing of a signed-out account stays in memory. `isAuthenticated` is each
+ * sign-out's own business.
+ */
+export function clearSignInFields(): void {
+  const { value } = AppConstants;
+  value.token = '';
+  value.mobile = '';
+  value.mobile1 = '';
+  value.profile = null;
+  value.image = { uri: '' };
+  value.image1 = { uri: '' };
+  value.image2 = { uri: '' };
+  value.image3 = { uri: '' };
+  delete value.image4;
+}
+
 export default AppConstants;

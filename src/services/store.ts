@@ -60,4 +60,15 @@ export const store = {
   removeMany(keys: readonly StoredKey[]): Promise<void> {
     return inOrder(() => storeBackend.removeMany(keys));
   },
+  /**
+   * Writes `text` under `key` only while `guard` holds `expected`. The check and the write take
+   * one turn of the queue, so no removal or sign-in can land between them. Gives whether it wrote.
+   */
+  setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean> {
+    return inOrder(async () => {
+      if ((await storeBackend.get(guard)) !== expected) return false;
+      await storeBackend.set(key, text);
+      return true;
+    });
+  },
 };

@@ -1,4 +1,5 @@
 // The profile the device keeps under `Profile_Vendor`, as the screens read it back.
+import type { StoredKey } from '@/services/store';
 
 export type StoredProfileRecord = Record<string, unknown>;
 
@@ -18,4 +19,22 @@ export function parseStoredProfile(stored: string | null): StoredProfileRecord |
 /** What a log line may say of a failed profile read: the error's kind, never its message. */
 export function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
+}
+
+export interface ProfileWriter {
+  setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
+}
+
+/**
+ * Stores a profile read's answer under `Profile_Vendor`, but only while the token its request
+ * used is still the stored `ticket`: an answer that arrives after a sign-out, or after another
+ * account signed in, must not bring that account back. Gives whether it was stored.
+ */
+export async function storeProfileFor(
+  store: ProfileWriter,
+  token: string | null | undefined,
+  profile: unknown,
+): Promise<boolean> {
+  if (!token) return false;
+  return store.setWhile('ticket', token, 'Profile_Vendor', JSON.stringify(profile));
 }

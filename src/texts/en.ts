@@ -328,6 +328,10 @@ export const en = {
   you_are_not_in_queue: 'You are not in queue.',
   you_are_not_logged_in: 'You are not logged in',
   you_have_no_appointments: 'You have no appointments.',
+  // Ratings as a screen reader reads them; the marks in braces are filled in.
+  rated_out_of: 'Rated {rating} out of {count}',
+  one_star: '1 star',
+  stars_count: '{count} stars',
   // The maker's notice in the account screens' footer is a build setting.
   maker_notice_line1: config.makerNoticeLine1,
   maker_notice_line2: config.makerNoticeLine2,

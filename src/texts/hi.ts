@@ -316,4 +316,8 @@ export const hi: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   you_are_not_in_queue: 'आप कतार में नहीं हैं।',
   you_are_not_logged_in: 'आप लॉग इन नहीं हैं',
   you_have_no_appointments: 'आपके कोई अपॉइंटमेंट नहीं हैं।',
+  // Ratings as a screen reader reads them; the marks in braces are filled in.
+  rated_out_of: '{count} में से {rating} रेटिंग',
+  one_star: '1 स्टार',
+  stars_count: '{count} स्टार',
 };

@@ -29,6 +29,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import type { FavoriteEntry } from '@/services/records';
 import { store } from '@/services/store';
+import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
 import { ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
@@ -58,6 +59,7 @@ export default function FavoriteScreen() {
     const deps: FavoriteDeps = {
       api: ApiClient,
       store,
+      endSession: () => endSession('home tab'),
       isOnline,
       toast: (text, duration) => showToast(text, duration),
       track: (event) => AnalyticsClient.track(event),

@@ -1,5 +1,5 @@
 import { AppConstants } from '@/services/AppConstants';
-import type { StoredKey } from '@/services/store';
+import { SIGN_OUT_KEYS, type StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 import { fakeStore, quietControllerTests } from '@/test-utils';
 
@@ -30,11 +30,11 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
       data: [appointment(2)],
     })),
     GET_favorites: jest.fn(async (): Promise<unknown> => [{ data: { 1: [{ id: 9 }] } }, 200]),
-    LOCAL_DELETE_DATA: jest.fn(async (k: string) => void data.delete(k)),
   };
   const deps = {
     api,
     store: fakeStore(data),
+    endSession: jest.fn(() => SIGN_OUT_KEYS.forEach((key) => data.delete(key))),
     isOnline: jest.fn(async () => true),
     toast: jest.fn(),
     track: jest.fn(),
@@ -157,6 +157,7 @@ describe('sign-out', () => {
     expect(t.deps.toast).toHaveBeenCalledWith(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
     expect(t.deps.navigate).toHaveBeenCalledTimes(1);
     expect(t.deps.navigate).toHaveBeenCalledWith('SignIn');
+    expect(t.deps.endSession).toHaveBeenCalledTimes(1);
     expect(['ticket', 'MobileTicket', 'Profile_Vendor'].some((k) => t.data.has(k))).toBe(false);
     expect(AppConstants.isAuthenticated).toBe(true);
   });

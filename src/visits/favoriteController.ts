@@ -10,7 +10,7 @@ import type {
 } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { answerOf, ScreenState } from '@/services/screenState';
-import { errorName } from '@/services/storedProfile';
+import { errorName, storeProfileFor } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import {
@@ -24,12 +24,7 @@ import {
 
 export type FavoriteApi = Pick<
   ApiClientOperations,
-  | 'GET_PROFILE'
-  | 'GET_CATEGORY'
-  | 'GET_ACTIVE_QUEUE'
-  | 'GET_APPOINTMENTS'
-  | 'GET_favorites'
-  | 'LOCAL_DELETE_DATA'
+  'GET_PROFILE' | 'GET_CATEGORY' | 'GET_ACTIVE_QUEUE' | 'GET_APPOINTMENTS' | 'GET_favorites'
 >;
 
 export interface FavoriteDeps {
@@ -37,8 +32,10 @@ export interface FavoriteDeps {
   store: {
     get(key: StoredKey): Promise<string | null>;
     set(key: StoredKey, text: string): Promise<void>;
-    removeMany(keys: readonly StoredKey[]): Promise<void>;
+    setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
   };
+  /** The one sign-out routine: the sign-out keys and what lives in memory. */
+  endSession(): void;
   isOnline(): Promise<boolean>;
   /** No duration: the toast's own default. */
   toast(text: string, duration?: number): void;
@@ -143,10 +140,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
     if (this.signedOut) return;
     this.signedOut = true;
     this.deps.toast(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
-    void this.deps.api.LOCAL_DELETE_DATA('ticket');
-    this.deps.store
-      .removeMany(['Registered', 'MobileTicket', 'Profile_Vendor'])
-      .catch((error: unknown) => console.warn('home tab: removing the sign-in keys failed', error));
+    this.deps.endSession();
     this.deps.navigate('SignIn');
   }
 
@@ -199,9 +193,10 @@ export class FavoriteController extends ScreenState<FavoriteState> {
       const profile = answer.data;
       if (profile === null || typeof profile !== 'object') throw new Error('profile without data');
       this.mergeProfile(profile);
-      this.deps.store
-        .set('Profile_Vendor', JSON.stringify(profile))
-        .catch((error: unknown) => console.warn('home tab: storing the profile failed', error));
+      // Stored only while this read's ticket is still the signed-in one.
+      storeProfileFor(this.deps.store, ticket, profile).catch((error: unknown) =>
+        console.warn('home tab: storing the profile failed', errorName(error)),
+      );
     } catch (error) {
       console.warn('home tab: reading the profile answer failed', error);
       this.shortToast('some_error_occurred_in_view_profile');

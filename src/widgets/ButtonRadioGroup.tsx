@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceChooses } from './choiceKeys';
+
 export interface RadioItem {
   label?: string;
   value?: string;
@@ -55,18 +57,19 @@ export function ButtonRadioGroup({
       {radioGroupList.map((item, index) => {
         const active = index === selected;
         const label = item.label ?? '';
+        const choose = () => {
+          setSelected(index);
+          onChange(item.value ?? '');
+        };
         return (
           <Pressable
             key={index}
             testID={`${testID}-${index}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: active }}
             aria-checked={active}
-            onPress={() => {
-              setSelected(index);
-              onChange(item.value ?? '');
-            }}
+            onPress={choose}
+            {...spaceChooses(choose)}
             style={[
               styles.box,
               buttonContainerStyle,

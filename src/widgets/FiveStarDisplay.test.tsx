@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Strings } from '@/texts/Strings';
+
 import { FiveStarDisplay, starKinds } from './FiveStarDisplay';
 
 describe('FiveStarDisplay', () => {
@@ -31,6 +33,19 @@ describe('FiveStarDisplay', () => {
     expect(screen.getByTestId('s-1-full')).toBeTruthy();
     expect(screen.getByTestId('s-2-half')).toBeTruthy();
     expect(screen.getByTestId('s-3-empty')).toBeTruthy();
-    expect(screen.getByLabelText('1.5 / 5')).toBeTruthy();
+    expect(screen.getByRole('image')).toHaveAccessibleName('Rated 1.5 out of 5');
+  });
+
+  it.each([
+    ['en', 3.5, 'Rated 3.5 out of 5'],
+    ['en', 3.7, 'Rated 3.5 out of 5'],
+    ['en', 4, 'Rated 4 out of 5'],
+    ['en', Number.NaN, 'Rated 0 out of 5'],
+    ['hi', 3.5, '5 में से 3.5 रेटिंग'],
+  ] as const)('in %s is one picture named for the stars it shows (%p)', (code, rating, name) => {
+    Strings.setLanguage(code);
+    render(<FiveStarDisplay rating={rating} testID="s" />);
+    Strings.setLanguage('en');
+    expect(screen.getByRole('image')).toHaveAccessibleName(name);
   });
 });

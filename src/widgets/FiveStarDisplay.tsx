@@ -5,6 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Strings } from '@/texts/Strings';
 import { palette } from '@/theme';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -23,6 +24,16 @@ export function starKinds(rating: number): StarKind[] {
   );
 }
 
+/** What a screen reader says for a shown rating: "Rated 3.5 out of 5". */
+export function ratedName(rating: number, count = 5): string {
+  return Strings.rated_out_of.replace('{rating}', String(rating)).replace('{count}', String(count));
+}
+
+/** The name of a star input's choice: "1 star", "3 stars", "2.5 stars". */
+export function starsName(stars: number): string {
+  return stars === 1 ? Strings.one_star : Strings.stars_count.replace('{count}', String(stars));
+}
+
 export interface FiveStarDisplayProps {
   rating: number;
   size?: number;
@@ -36,12 +47,24 @@ export function FiveStarDisplay({
   color = palette.orange,
   testID = 'five-stars',
 }: FiveStarDisplayProps) {
+  const kinds = starKinds(rating);
+  // Named by what it shows, in half stars; the glyphs alone would read as odd characters.
+  const shown = kinds.reduce(
+    (sum, kind) => sum + (kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0),
+    0,
+  );
   return (
-    <View style={styles.row} testID={testID} accessible accessibilityLabel={`${rating} / 5`}>
-      {starKinds(rating).map((kind, k) => (
+    <View
+      style={styles.row}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={ratedName(shown)}
+    >
+      {kinds.map((kind, k) => (
         // The icon draws nothing until its font is in; the star's kind sits on its own view.
         <View key={k} testID={`${testID}-${k + 1}-${kind}`}>
-          <MaterialIcons name={ICON[kind]} size={size} color={color} />
+          <MaterialIcons name={ICON[kind]} size={size} color={color} aria-hidden />
         </View>
       ))}
     </View>

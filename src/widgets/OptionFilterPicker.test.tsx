@@ -44,7 +44,7 @@ describe('OptionFilterPicker', () => {
     fireEvent.changeText(filter, 'zzz');
     expect(screen.getByText('No matches')).toBeTruthy();
     fireEvent.changeText(filter, '');
-    expect(screen.getAllByRole('button', { name: /spa|Trim|massage/ })).toHaveLength(3);
+    expect(screen.getAllByRole('radio', { name: /spa|Trim|massage/ })).toHaveLength(3);
   });
 
   it('cancel and the hardware back button call onCancel', () => {
@@ -69,8 +69,8 @@ describe('OptionFilterPicker', () => {
   it('marks the selected option and lets renderOption draw the rows', () => {
     const h = handlers();
     const { rerender } = render(<OptionFilterPicker options={options} {...h} selectedOption={1} />);
-    expect(screen.getByRole('button', { name: 'Beard Trim' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Hair spa' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Beard Trim' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Hair spa' })).not.toBeChecked();
 
     rerender(
       <OptionFilterPicker

@@ -17,6 +17,8 @@ import {
 
 import { fontNames, palette } from '@/theme';
 
+import { spaceChooses } from './choiceKeys';
+
 export interface FilterOption<K = unknown> {
   /** What a tap reports. */
   key: K;
@@ -134,10 +136,11 @@ export function OptionFilterPicker<K = unknown>({
     return (
       <Pressable
         testID={`${testID}-option-${index}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={item.label}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         onPress={() => onSelect(item.key)}
+        {...spaceChooses(() => onSelect(item.key))}
         style={({ pressed }) => [
           styles.option,
           selected ? styles.selectedOption : null,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fontNames, startMeasure } from '@/theme';
 
@@ -27,6 +27,8 @@ export function useToast(): ToastController {
   const show = useCallback((next: string, duration?: number) => {
     clear();
     setText(next);
+    // VoiceOver does not read a live region's change; TalkBack and the web do.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next);
     timer.current = setTimeout(() => {
       timer.current = null;
       setText(null);
@@ -40,13 +42,25 @@ export function useToast(): ToastController {
   return useMemo(() => ({ show, hide, text }), [show, hide, text]);
 }
 
+/**
+ * The area stays mounted while the screen lives, empty between toasts: a screen reader only
+ * reads what changes inside a live region that was already there.
+ */
 export function ToastArea({ toast }: { toast: ToastController }) {
-  if (toast.text == null) return null;
   return (
-    <View pointerEvents="none" style={styles.area}>
-      <View style={styles.toast} testID="toast">
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+    <View
+      pointerEvents="none"
+      style={styles.area}
+      role="status"
+      accessibilityLiveRegion="polite"
+      collapsable={false}
+      testID="toast-area"
+    >
+      {toast.text == null ? null : (
+        <View style={styles.toast} testID="toast">
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      )}
     </View>
   );
 }

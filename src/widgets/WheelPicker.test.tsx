@@ -36,4 +36,16 @@ describe('wheel picker', () => {
     fireEvent.press(screen.getByTestId('wheel-item-3'));
     expect(picked.mock.calls).toEqual([[0], [3]]);
   });
+
+  it('exposes the entry it stands on as the checked one', () => {
+    const { rerender } = render(
+      <WheelPicker items={items} selectedIndex={1} onItemSelected={() => {}} testID="wheel" />,
+    );
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('9:30 AM');
+    rerender(
+      <WheelPicker items={items} selectedIndex={3} onItemSelected={() => {}} testID="wheel" />,
+    );
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '10:30 AM' })).toBeChecked();
+  });
 });

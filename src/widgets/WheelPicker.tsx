@@ -11,6 +11,8 @@ import {
 
 import { fontNames, palette } from '@/theme';
 
+import { spaceChooses } from './choiceKeys';
+
 export interface WheelPickerProps {
   items: readonly string[];
   /** The entry the wheel stands on. */
@@ -61,6 +63,13 @@ export function WheelPicker({
     }
   };
 
+  const tap = (index: number) => {
+    const already = index === shown.current;
+    turnTo(index);
+    // A tap on the entry already shown still chooses it.
+    if (already) onItemSelected(index);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     if (settle.current) clearTimeout(settle.current);
@@ -71,7 +80,8 @@ export function WheelPicker({
   };
 
   return (
-    <View style={styles.frame} testID={testID} accessibilityRole="adjustable">
+    // Each entry is its own radio, so a screen reader can reach any of them without turning.
+    <View style={styles.frame} testID={testID} accessibilityRole="radiogroup">
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={scroll}
@@ -84,29 +94,43 @@ export function WheelPicker({
         contentContainerStyle={{ paddingVertical: pad }}
         nestedScrollEnabled
       >
-        {items.map((item, index) => {
-          const on = index === selectedIndex;
-          return (
-            <Pressable
-              key={`${index}-${item}`}
-              style={styles.row}
-              onPress={() => {
-                const already = index === shown.current;
-                turnTo(index);
-                // A tap on the entry already shown still chooses it.
-                if (already) onItemSelected(index);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              accessibilityState={{ selected: on }}
-              testID={`${testID}-item-${index}`}
-            >
-              <Text style={[styles.text, on && styles.textOn]}>{item}</Text>
-            </Pressable>
-          );
-        })}
+        {items.map((item, index) => (
+          <WheelRow
+            key={`${index}-${item}`}
+            item={item}
+            on={index === selectedIndex}
+            onTap={() => tap(index)}
+            testID={`${testID}-item-${index}`}
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+}
+
+function WheelRow({
+  item,
+  on,
+  onTap,
+  testID,
+}: {
+  item: string;
+  on: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      {...spaceChooses(onTap)}
+      accessibilityRole="radio"
+      accessibilityLabel={item}
+      aria-checked={on}
+      testID={testID}
+    >
+      <Text style={[styles.text, on && styles.textOn]}>{item}</Text>
+    </Pressable>
   );
 }
 

@@ -6,6 +6,8 @@ export { useToast, ToastArea, TOAST_DEFAULT_MS, type ToastController } from './T
 export { toLocalDateText, fromLocalDateText, isDayWithin } from './localDate';
 export {
   FiveStarDisplay,
+  ratedName,
+  starsName,
   starKinds,
   type FiveStarDisplayProps,
   type StarKind,
@@ -27,4 +29,5 @@ export { CountdownText, formatCountdown, type CountdownTextProps } from './Count
 export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { spaceChooses } from './choiceKeys';
 export { handToast, takeHandedToast, type HandedToast, type ToastReceiver } from './toastHandOver';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Button, Text, TextInput } from 'react-native';
+import { AccessibilityInfo, Button, Text, TextInput } from 'react-native';
 
 import { AppConstants } from '@/services/AppConstants';
 import { startMeasure } from '@/theme';
@@ -93,6 +93,23 @@ describe('toast', () => {
     expect(screen.queryByTestId('toast')).not.toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('is a polite live region that is there before the first text and holds each text', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<Screen text="Please enter mobile number" />);
+    const area = screen.getByTestId('toast-area');
+    expect(area.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(announce).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByTestId('toast-area')).toBe(area);
+    expect(area).toHaveTextContent('Please enter mobile number');
+    // VoiceOver is told directly (the tests run as iOS).
+    expect(announce).toHaveBeenCalledWith('Please enter mobile number');
+    act(() => jest.advanceTimersByTime(TOAST_DEFAULT_MS));
+    expect(screen.getByTestId('toast-area')).toHaveTextContent('');
+    announce.mockRestore();
   });
 
   it("sits with its top edge at 60 % of the window's height", () => {

@@ -7,6 +7,7 @@ export const AnalyticsClient = {
   setup: jest.fn(),
   track: jest.fn(),
   identify: jest.fn(),
+  reset: jest.fn(),
   screen: jest.fn(),
   recordScreenViewsOf: jest.fn(() => () => undefined),
   flush: jest.fn(async () => undefined),
