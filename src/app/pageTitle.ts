@@ -3,7 +3,8 @@ import { Strings } from '@/texts/Strings';
 
 import { navigationRef } from './navigation';
 
-type TitleOptions = { title?: unknown; headerTitle?: unknown } | undefined;
+type TitleOptions =
+  { title?: unknown; headerTitle?: unknown; [option: string]: unknown } | undefined;
 
 // Screens that draw their own header have no navigator title; the page takes the name the user
 // knows them by (their tab's label, or the texts they open with).
@@ -17,7 +18,11 @@ const OWN_TITLES: Record<string, () => string> = {
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 /** The web page's title for a screen: its own title, never a route name. */
-export function pageTitle(options: TitleOptions, route: { name: string } | undefined): string {
+export function pageTitle(
+  screenOptions: object | undefined,
+  route: { name: string } | undefined,
+): string {
+  const options = screenOptions as TitleOptions | undefined;
   const own = route ? OWN_TITLES[route.name] : undefined;
   return text(options?.title) ?? text(options?.headerTitle) ?? own?.() ?? config.appName;
 }
