@@ -3,8 +3,7 @@ import { Strings } from '@/texts/Strings';
 
 import { navigationRef } from './navigation';
 
-type TitleOptions =
-  { title?: unknown; headerTitle?: unknown; [option: string]: unknown } | undefined;
+type TitleOptions = { title?: unknown; headerTitle?: unknown };
 
 // Screens that draw their own header have no navigator title; the page takes the name the user
 // knows them by (their tab's label, or the texts they open with).
