@@ -51,8 +51,7 @@ const PLATFORM_STACK_HEAD = '-apple-system';
  * platform-font styles, the maker's notice). Texts that name a Muli face get the same fallback
  * from the faces above.
  */
-export function frontDevanagari(sheets: Iterable<CSSStyleSheet>): number {
-  let changed = 0;
+function frontDevanagari(sheets: Iterable<CSSStyleSheet>): void {
   for (const sheet of sheets) {
     let rules: CSSRuleList;
     try {
@@ -64,16 +63,16 @@ export function frontDevanagari(sheets: Iterable<CSSStyleSheet>): number {
       const style = (rule as CSSStyleRule).style;
       if (!style?.fontFamily.startsWith(PLATFORM_STACK_HEAD)) continue;
       style.fontFamily = `"${DEVANAGARI_FAMILY}", ${style.fontFamily}`;
-      changed += 1;
     }
   }
-  return changed;
 }
 
 startFonts();
 // The defaults of texts and fields are written into the sheet when their modules load; naming
 // both here makes sure they are in before the rule runs.
-if (typeof document !== 'undefined' && Text && TextInput) frontDevanagari(Array.from(document.styleSheets));
+if (typeof document !== 'undefined' && Text && TextInput) {
+  frontDevanagari(Array.from(document.styleSheets));
+}
 
 export function useAppFonts(): AppFonts {
   return { ready: true, navigationTheme };
