@@ -9,6 +9,9 @@ const path = require('node:path');
 const { ensureChromium } = require('../scripts/browser');
 const { ROOT, exportWeb, serveDir, startBackend, stopChild } = require('../scripts/webBuild');
 
+// The web build is one for tests: it may point at the local service over http.
+process.env.VELTO_DEV_BUILD = '1';
+
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4020);
 const API_PORT = Number(process.env.E2E_API_PORT || 4010);
 const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist');

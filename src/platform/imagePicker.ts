@@ -2,6 +2,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { AppAlert } from './alerts';
+import { firstPicture } from './pictureScaling';
 
 export interface PickedPicture {
   /** Address of a local image file (or, on the web, a blob: or data: address). */
@@ -15,13 +16,9 @@ export interface PickerTexts {
   cancel: string;
 }
 
-// Quality 1: the picture goes out as taken; the picker keeps no copy in the camera roll.
+// Quality 1 from the picker, which keeps no copy in the camera roll; the picture is then
+// scaled to at most 500 by 500 and written anew as JPEG.
 const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-
-function firstPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null {
-  if (result.canceled || !result.assets?.length) return null;
-  return { uri: result.assets[0].uri };
-}
 
 async function fromCamera(): Promise<PickedPicture | null> {
   const { granted } = await ImagePicker.requestCameraPermissionsAsync();

@@ -1,4 +1,5 @@
-// The one reader of build settings. Development defaults point at the local stand-in service.
+// The one reader of build settings. Development defaults point at the local stand-in service;
+// app.config.ts stops a production bundle that would ship them (unless flagged as a dev build).
 const DEV_HOST = 'http://localhost:4010';
 
 function setting(value: string | undefined, fallback: string): string {

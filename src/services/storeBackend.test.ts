@@ -16,6 +16,7 @@ jest.mock('expo-secure-store', () => {
     if (mockSecureFailure.on) throw new Error('keystore locked secret-value');
   };
   return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key: string) => {
       fail();
       return mockSecure.get(key) ?? null;
@@ -54,6 +55,7 @@ const plain = () => AsyncStorage.getItem.bind(AsyncStorage);
 const TOKEN_ENTRY = 'Profile_Vendor.auth_token';
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   mockSecure.clear();
   mockSecureFailure.on = false;
   await AsyncStorage.clear();
@@ -138,7 +140,7 @@ describe('phone store', () => {
       fcmToken: 'push-1',
       [TOKEN_ENTRY]: 'tok-7',
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual(['Profile_Vendor', 'categoryid']);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['Profile_Vendor', 'categoryid', 'installed']);
     expect(await plain()('Profile_Vendor')).not.toContain('tok-7');
 
     // The next start finds nothing left to move.
@@ -146,6 +148,55 @@ describe('phone store', () => {
     SecureStore.setItemAsync.mockClear();
     expect(await start().store.get('ticket')).toBe('tok-1');
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  test('every secure entry is written for this device only, kept out of backups', async () => {
+    const { store } = start();
+    await store.set('ticket', 'tok-1');
+    await store.set('Profile_Vendor', JSON.stringify({ id: 7, auth_token: 'tok-7' }));
+    const SecureStore = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    expect(SecureStore.setItemAsync.mock.calls.map(([key, , options]) => [key, options])).toEqual(
+      ['ticket', TOKEN_ENTRY].map((key) => [
+        key,
+        { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' },
+      ]),
+    );
+  });
+
+  test('an update from a version without the marker writes its entries anew, for this device', async () => {
+    await AsyncStorage.setItem('local_language', 'en');
+    mockSecure.set('ticket', 'tok-1');
+    mockSecure.set(TOKEN_ENTRY, 'tok-1');
+    const { store } = start();
+    expect(await store.get('ticket')).toBe('tok-1');
+    const SecureStore = jest.requireMock('expo-secure-store') as {
+      setItemAsync: jest.Mock;
+      deleteItemAsync: jest.Mock;
+    };
+    expect(SecureStore.deleteItemAsync.mock.calls).toEqual([['ticket'], [TOKEN_ENTRY]]);
+    expect(SecureStore.setItemAsync.mock.calls).toEqual([
+      ['ticket', 'tok-1', { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' }],
+      [TOKEN_ENTRY, 'tok-1', { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' }],
+    ]);
+  });
+
+  test('entries a first start could not delete read as absent, and go at the next start', async () => {
+    mockSecure.set('ticket', 'tok-of-removed-install');
+    mockSecure.set(TOKEN_ENTRY, 'tok-of-removed-install');
+    mockSecureFailure.on = true;
+    const { store } = start();
+    await expect(store.get('categoryid')).resolves.toBeNull();
+    mockSecureFailure.on = false;
+    expect(await store.get('ticket')).toBeNull();
+    // A sign-in in the meantime is read back.
+    await store.set('ticket', 'tok-new');
+    expect(await store.get('ticket')).toBe('tok-new');
+    expect(await plain()('installed')).not.toBe('1');
+
+    // The next start deletes them again, this time for good.
+    await start().store.get('categoryid');
+    expect(mockSecure.has(TOKEN_ENTRY)).toBe(false);
+    expect(await plain()('installed')).toBe('1');
   });
 
   test('a value that cannot move stays readable where it was', async () => {

@@ -2,6 +2,9 @@
 // Keystore (expo-secure-store), the rest in AsyncStorage. The profile is split: its
 // `auth_token` goes to the secure store and the rest, which may pass the secure store's size
 // limit, stays in AsyncStorage with the token blanked.
+// Secure entries stay on this device (no backup carries them) and, since the iOS Keychain
+// outlives removing the app, the first start of an install deletes whatever an earlier install
+// left there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -11,6 +14,33 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(['ticket', 'OTPticket', 'fcmTok
 const PROFILE = 'Profile_Vendor';
 /** The secure-store entry holding the stored profile's token. */
 export const PROFILE_TOKEN_ENTRY = 'Profile_Vendor.auth_token';
+
+/** Kept in AsyncStorage, which, unlike the Keychain, goes when the app is removed. */
+export const INSTALL_MARKER = 'installed';
+const INSTALLED = '1';
+/** A first start whose clean-up has not finished yet; the next start tries it again. */
+const CLEANING = 'cleaning';
+const SECURE_ENTRIES = [...SECRET_KEYS, PROFILE_TOKEN_ENTRY];
+const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+/** Entries of a removed install that could not be deleted: they read as absent until rewritten. */
+const leftBehind = new Set<string>();
+
+async function readSecure(entry: string): Promise<string | null> {
+  return leftBehind.has(entry) ? null : SecureStore.getItemAsync(entry);
+}
+
+async function writeSecure(entry: string, text: string): Promise<void> {
+  await SecureStore.setItemAsync(entry, text, SECURE_OPTIONS);
+  leftBehind.delete(entry);
+}
+
+async function deleteSecure(entry: string): Promise<void> {
+  await SecureStore.deleteItemAsync(entry);
+  leftBehind.delete(entry);
+}
 
 type Profile = Record<string, unknown> & { auth_token: string };
 
@@ -33,11 +63,11 @@ async function setProfile(text: string): Promise<void> {
   const profile = profileWithToken(text);
   if (!profile) {
     // No token in it (the welcome screen's "true", for one): a stale token must not join it.
-    await SecureStore.deleteItemAsync(PROFILE_TOKEN_ENTRY);
+    await deleteSecure(PROFILE_TOKEN_ENTRY);
     await AsyncStorage.setItem(PROFILE, text);
     return;
   }
-  await SecureStore.setItemAsync(PROFILE_TOKEN_ENTRY, profile.auth_token);
+  await writeSecure(PROFILE_TOKEN_ENTRY, profile.auth_token);
   await AsyncStorage.setItem(PROFILE, JSON.stringify({ ...profile, auth_token: '' }));
 }
 
@@ -45,12 +75,12 @@ async function getProfile(): Promise<string | null> {
   const text = await AsyncStorage.getItem(PROFILE);
   if (text === null) return null;
   const profile = profileWithToken(text);
-  const token = profile ? await SecureStore.getItemAsync(PROFILE_TOKEN_ENTRY) : null;
+  const token = profile ? await readSecure(PROFILE_TOKEN_ENTRY) : null;
   return profile && token !== null ? JSON.stringify({ ...profile, auth_token: token }) : text;
 }
 
 async function removeProfile(): Promise<void> {
-  await SecureStore.deleteItemAsync(PROFILE_TOKEN_ENTRY);
+  await deleteSecure(PROFILE_TOKEN_ENTRY);
   await AsyncStorage.removeItem(PROFILE);
 }
 
@@ -64,7 +94,7 @@ async function moveFromPlainStore(): Promise<void> {
     try {
       const text = await AsyncStorage.getItem(key);
       if (text === null) continue;
-      await SecureStore.setItemAsync(key, text);
+      await writeSecure(key, text);
       await AsyncStorage.removeItem(key);
     } catch (error) {
       console.warn(`store: ${key} not moved`, error instanceof Error ? error.name : typeof error);
@@ -79,9 +109,61 @@ async function moveFromPlainStore(): Promise<void> {
   }
 }
 
+/**
+ * A start with no marker and nothing at all in AsyncStorage is the first of this install: secure
+ * entries found then belong to an install that was removed and are deleted. An update from a
+ * version without the marker has AsyncStorage filled and keeps its entries, written anew so that
+ * they too stay on this device (the Keychain sets an entry's accessibility only when it is
+ * created).
+ */
+async function settleInstall(): Promise<void> {
+  let marker: string | null;
+  try {
+    marker = await AsyncStorage.getItem(INSTALL_MARKER);
+    if (marker === INSTALLED) return;
+    if (marker === null && (await AsyncStorage.getAllKeys()).length > 0) {
+      await rewriteForThisDevice();
+      await AsyncStorage.setItem(INSTALL_MARKER, INSTALLED);
+      return;
+    }
+    await AsyncStorage.setItem(INSTALL_MARKER, CLEANING);
+  } catch (error) {
+    console.warn('store: install not settled', error instanceof Error ? error.name : typeof error);
+    return;
+  }
+  for (const entry of SECURE_ENTRIES) {
+    try {
+      await SecureStore.deleteItemAsync(entry);
+    } catch {
+      leftBehind.add(entry);
+    }
+  }
+  if (leftBehind.size > 0) {
+    console.warn('store: entries of a removed install not deleted', leftBehind.size);
+    return;
+  }
+  await AsyncStorage.setItem(INSTALL_MARKER, INSTALLED).catch(() => undefined);
+}
+
+async function rewriteForThisDevice(): Promise<void> {
+  for (const entry of SECURE_ENTRIES) {
+    try {
+      const text = await SecureStore.getItemAsync(entry);
+      if (text === null) continue;
+      await SecureStore.deleteItemAsync(entry);
+      await SecureStore.setItemAsync(entry, text, SECURE_OPTIONS);
+    } catch (error) {
+      console.warn(
+        `store: ${entry} not rewritten`,
+        error instanceof Error ? error.name : typeof error,
+      );
+    }
+  }
+}
+
 let moved: Promise<void> | null = null;
 function afterMove(): Promise<void> {
-  moved ??= moveFromPlainStore();
+  moved ??= settleInstall().then(moveFromPlainStore);
   return moved;
 }
 
@@ -90,14 +172,14 @@ async function get(key: string): Promise<string | null> {
   if (key === PROFILE) return getProfile();
   if (!SECRET_KEYS.has(key)) return AsyncStorage.getItem(key);
   // A value that could not move yet is still found where it was.
-  return (await SecureStore.getItemAsync(key)) ?? AsyncStorage.getItem(key);
+  return (await readSecure(key)) ?? AsyncStorage.getItem(key);
 }
 
 async function set(key: string, text: string): Promise<void> {
   await afterMove();
   if (key === PROFILE) return setProfile(text);
   if (!SECRET_KEYS.has(key)) return AsyncStorage.setItem(key, text);
-  await SecureStore.setItemAsync(key, text);
+  await writeSecure(key, text);
   // A copy left by a move that failed would otherwise come back over this value.
   await AsyncStorage.removeItem(key);
 }
@@ -105,7 +187,7 @@ async function set(key: string, text: string): Promise<void> {
 async function remove(key: string): Promise<void> {
   await afterMove();
   if (key === PROFILE) return removeProfile();
-  if (SECRET_KEYS.has(key)) await SecureStore.deleteItemAsync(key);
+  if (SECRET_KEYS.has(key)) await deleteSecure(key);
   await AsyncStorage.removeItem(key);
 }
 
