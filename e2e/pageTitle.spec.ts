@@ -8,9 +8,11 @@ const pageLanguage = (page: Page) => page.evaluate(() => document.documentElemen
 
 type Step = [tab: string | null, titles: { en: string; hi: string }];
 
-// From the tabs' start: each step's tab (or the first business card) and the page title it shows.
+// From the tabs' start: each step's tab (or the first booking or business card) and the page
+// title it shows.
 const SIGNED_IN_STEPS: Step[] = [
   [null, { en: 'Home', hi: 'होम' }],
+  ['[data-testid^="upcoming-"][role="button"]', { en: 'BOOKING', hi: 'बुकिंग' }],
   ['tab-Dashboard', { en: 'Market', hi: 'Market' }],
   ['card-0', { en: 'BUSINESS DETAIL', hi: 'व्यवसाय का विवरण' }],
   ['tab-History', { en: 'Ongoing Job', hi: 'चालू काम' }],
@@ -40,7 +42,8 @@ test.describe('page language and titles', () => {
       test.skip(!hasBackend, 'needs the local service for the account');
       await startApp(page, { ...(await signedInKeys()), ...PLACE, local_language: language });
       for (const [target, titles] of SIGNED_IN_STEPS) {
-        if (target) await page.getByTestId(target).click();
+        if (target?.startsWith('[')) await page.locator(target).first().click();
+        else if (target) await page.getByTestId(target).click();
         await expect(page).toHaveTitle(titles[language]);
       }
       expect(await pageLanguage(page)).toBe(language);
