@@ -98,5 +98,9 @@ test('a refused ongoing list signs the user out; an unreachable one only says so
   await page.getByTestId('history-tab-completed').click();
   await page.getByTestId('history-tab-ongoing').click();
   await expect(page.getByTestId('sign-in')).toBeVisible();
+  // The tab is out of view by then: sign-in shows the last of its messages.
+  await expect(page.getByTestId('sign-in').getByTestId('toast')).toHaveText(
+    'Ongoing queue fetch failed.',
+  );
   await shot(page, 'history-ongoing-refused');
 });

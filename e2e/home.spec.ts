@@ -1,6 +1,14 @@
 import { test } from '@playwright/test';
 
-import { expect, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import {
+  devRoute,
+  expect,
+  hasBackend,
+  resetBackend,
+  shot,
+  signedInKeys,
+  startApp,
+} from './fixtures';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -33,6 +41,16 @@ test.describe('home tab', () => {
     await page.waitForTimeout(800);
     expect(await page.locator('[data-testid^="upcoming-"][data-testid$="-date"]').count()).toBe(
       ids,
+    );
+  });
+
+  test('a refused profile read signs out; sign-in shows why', async ({ page }) => {
+    test.skip(!hasBackend, 'needs the local booking service');
+    await devRoute('POST', '/dev/fault', { operation: 'GET_PROFILE', count: 1, status: 401 });
+    await startApp(page, await signedInKeys());
+    await expect(page.getByTestId('sign-in')).toBeVisible();
+    await expect(page.getByTestId('sign-in').getByTestId('toast')).toHaveText(
+      'You are not authorized',
     );
   });
 });

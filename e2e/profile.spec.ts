@@ -60,6 +60,17 @@ async function signInOnScreen(page: Page, password: string) {
   await expect.poll(async () => Boolean((await stored(page)).ticket)).toBe(true);
 }
 
+/** How many requests of this operation the service has received. */
+async function received(operation: string): Promise<number> {
+  const { requests } = await devRoute<{ requests: { operation: string | null }[] }>(
+    'GET',
+    '/dev/requests',
+  );
+  return requests.filter((r) => r.operation === operation).length;
+}
+
+const passwordChanges = () => received('UPDATE_PASSWORD');
+
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
@@ -172,18 +183,49 @@ test.describe('settings', () => {
     await page.getByTestId('change-password-save').click();
     await expect(page.getByTestId('change-confirm-password-error')).toBeVisible();
     await shot(page, 'change-password-en');
+    // The error is tied to its field, which is marked invalid; the field has one name.
+    const confirm = page.getByTestId('change-confirm-password');
+    await expect(confirm).toHaveAttribute('aria-invalid', 'true');
+    await expect(confirm).toHaveAccessibleDescription(
+      'Password and confirm password does not match.',
+    );
+    await expect(page.getByTestId('change-confirm-password-error')).toHaveAttribute(
+      'aria-live',
+      'polite',
+    );
+    await expect(page.getByTestId('change-confirm-password-frame-label')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
 
+    // Still in the field: the tap on Save also ends the focus, whose check clears the error.
+    // The error's line keeps its place, so that one tap lands on the button and sends.
     await page.getByTestId('change-confirm-password').fill('Fresh@456');
-    // Leaving the field clears its error and moves the button up.
-    await page.getByTestId('change-confirm-password').blur();
+    await expect(page.getByTestId('change-confirm-password')).toBeFocused();
+    const before = await passwordChanges();
     await page.getByTestId('change-password-save').click();
     await expect(page.getByTestId('app-settings')).toBeVisible();
     await expect(page.getByTestId('change-password')).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveText('Password updated successfully.');
+    expect(await passwordChanges()).toBe(before + 1);
     expect(await signsInWith(SEED_PASSWORD)).toBe(false);
 
     await page.getByTestId('settings-log-out').click();
     await signInOnScreen(page, 'Fresh@456');
+  });
+
+  test('a refused profile read signs out; sign-in shows why', async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByTestId('tab-Dashboard').click();
+    await expect(page.getByTestId('market-home')).toBeVisible();
+    // The home tab and the market home have read the profile; the next read is refused.
+    await expect.poll(() => received('GET_PROFILE')).toBeGreaterThanOrEqual(2);
+    await devRoute('POST', '/dev/fault', { operation: 'GET_PROFILE', count: 1, status: 401 });
+    await page.getByTestId('tab-ViewProfile').click();
+    await expect(page.getByTestId('sign-in')).toBeVisible();
+    await expect(page.getByTestId('sign-in').getByTestId('toast')).toHaveText(
+      'You are not authorized',
+    );
   });
 
   test('opens the terms page inside the app', async ({ page }) => {

@@ -143,6 +143,10 @@ test.describe('booking details', () => {
     await expect(page.getByTestId('details-menu-reschedule')).toHaveCount(0);
     await page.getByTestId('details-menu-cancel').click();
     await expect(page.getByTestId('booking-details')).toHaveCount(0);
+    // The details close at once; the home tab shows their message.
+    await expect(page.getByTestId('favorite-screen').getByTestId('toast')).toHaveText(
+      'Dropped from the Queue.',
+    );
     await expect
       .poll(async () => (await upcoming('queue')).some((b) => b.id === place!.id))
       .toBe(false);
@@ -160,6 +164,9 @@ test.describe('booking details', () => {
     await shot(page, 'visits-details-menu');
     await page.getByTestId('details-menu-cancel').click();
     await expect(page.getByTestId('booking-details')).toHaveCount(0);
+    await expect(page.getByTestId('favorite-screen').getByTestId('toast')).toHaveText(
+      'Appointment deleted successfully!',
+    );
     await expect
       .poll(async () => (await upcoming('appointments')).some((b) => b.id === first.id))
       .toBe(false);
@@ -206,8 +213,12 @@ test.describe('booking details', () => {
     await shot(page, 'visits-reschedule-slot-chosen');
     await form.getByTestId('booking-submit').click();
 
-    // Back on the home tab, the booking shows its new day and start, as the service holds them.
+    // Back on the home tab, which shows the message of the closed form, the booking shows its
+    // new day and start, as the service holds them.
     await expectTabInView(page, 'Favorite');
+    await expect(page.getByTestId('favorite-screen').getByTestId('toast')).toHaveText(
+      'Appointment is done successfully.',
+    );
     const newDay = `${pad(day.getDate())} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
     const card = upcomingCards(page, name);
     await expect(card).toHaveCount(1);
@@ -272,6 +283,9 @@ test.describe('history', () => {
     await page.getByTestId('review-submit').click();
 
     await expect(page.getByTestId('history-completed')).toBeVisible();
+    await expect(page.getByTestId('history-completed').getByTestId('toast')).toHaveText(
+      'Review creation successful',
+    );
     await expect(page.getByTestId(`${cardId}-stars`)).toBeVisible();
     await expect(page.getByTestId(`${cardId}-add-review`)).toHaveCount(0);
     await shot(page, 'visits-history-reviewed');

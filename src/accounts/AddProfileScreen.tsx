@@ -28,6 +28,7 @@ import {
   type Gender,
   type ProfileField,
   ERROR_OF,
+  REQUIRED_ERRORS,
 } from './addProfileController';
 
 // The text fields in order; "next" on the keyboard moves to the one below.
@@ -114,13 +115,17 @@ export default function AddProfileScreen() {
                   value={s[field]}
                   onChangeText={typed(field)}
                   onBlur={required ? () => controller.leftField(field) : undefined}
-                  error={!!error}
+                  error={error}
                   returnKeyType="next"
                   onSubmitEditing={() => inputs.current[next]?.focus()}
                   submitBehavior="submit"
                 />
                 {required ? (
-                  <FieldError error={error} testID={`profile-${field.toLowerCase()}-error`} />
+                  <FieldError
+                    error={error}
+                    testID={`profile-${field.toLowerCase()}-error`}
+                    reserveFor={[REQUIRED_ERRORS[field]]}
+                  />
                 ) : null}
               </React.Fragment>
             );
@@ -134,9 +139,13 @@ export default function AddProfileScreen() {
             value={s.password}
             onChangeText={typed('password')}
             onBlur={() => controller.leftField('password')}
-            error={!!s.passwordError}
+            error={s.passwordError}
           />
-          <FieldError error={s.passwordError} testID="profile-password-error" />
+          <FieldError
+            error={s.passwordError}
+            testID="profile-password-error"
+            reserveFor={[REQUIRED_ERRORS.password]}
+          />
           <View style={styles.genders}>
             <RadioRow
               items={GENDERS}

@@ -16,6 +16,7 @@ import { ToastArea, useToast } from '@/widgets';
 
 import { ChangePasswordModel } from './changePasswordModel';
 import { MainButton } from './accountParts';
+import { CONFIRMATION_ERRORS } from './accountChecks';
 import { FormField } from './FormField';
 import { screenDeps, useScreenModel } from './screenModel';
 
@@ -46,6 +47,7 @@ export default function ChangePasswordScreen() {
             onChangeText={(text) => model.type('OldPassword', text)}
             onBlur={() => model.blur('OldPassword')}
             error={s.errors.OldPassword}
+            errors={['please_enter_old_password']}
             secureTextEntry
             autoCapitalize="none"
             maxLength={20}
@@ -61,6 +63,7 @@ export default function ChangePasswordScreen() {
             onChangeText={(text) => model.type('Password', text)}
             onBlur={() => model.blur('Password')}
             error={s.errors.Password}
+            errors={['please_enter_password', 'please_enter_new_password']}
             secureTextEntry
             autoCapitalize="none"
             maxLength={20}
@@ -74,6 +77,7 @@ export default function ChangePasswordScreen() {
             onChangeText={(text) => model.type('ConfirmPassword', text)}
             onBlur={() => model.blur('ConfirmPassword')}
             error={s.errors.ConfirmPassword}
+            errors={CONFIRMATION_ERRORS}
             secureTextEntry
             autoCapitalize="none"
             maxLength={20}

@@ -13,6 +13,7 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, palette, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
+import { CONFIRMATION_ERRORS } from './accountChecks';
 import {
   accountForm as form,
   FieldError,
@@ -102,7 +103,7 @@ export default function CreatePasswordScreen() {
     value: fields[name],
     onChangeText: change(name),
     onBlur: blur(name),
-    error: !!errors[name],
+    error: errors[name],
     autoCapitalize: 'none' as const,
   });
 
@@ -123,7 +124,11 @@ export default function CreatePasswordScreen() {
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <FieldError error={errors.Uid ?? null} testID="create-password-Uid-error" />
+          <FieldError
+            error={errors.Uid ?? null}
+            testID="create-password-Uid-error"
+            reserveFor={['please_enter_user_id']}
+          />
           <TextField
             {...fieldProps('password', Strings.enter_password)}
             inputRef={passwordRef}
@@ -132,14 +137,22 @@ export default function CreatePasswordScreen() {
             submitBehavior="submit"
             onSubmitEditing={() => confRef.current?.focus()}
           />
-          <FieldError error={errors.password ?? null} testID="create-password-password-error" />
+          <FieldError
+            error={errors.password ?? null}
+            testID="create-password-password-error"
+            reserveFor={['please_enter_password']}
+          />
           <TextField
             {...fieldProps('conf_pass', Strings.confirm_password)}
             inputRef={confRef}
             secureTextEntry
             returnKeyType="done"
           />
-          <FieldError error={errors.conf_pass ?? null} testID="create-password-conf_pass-error" />
+          <FieldError
+            error={errors.conf_pass ?? null}
+            testID="create-password-conf_pass-error"
+            reserveFor={CONFIRMATION_ERRORS}
+          />
         </View>
         <MainButton
           text={Strings.complete_signup}

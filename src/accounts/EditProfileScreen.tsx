@@ -17,7 +17,7 @@ import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
 import { pickPicture } from '@/platform/imagePicker';
 import { AppConstants } from '@/services/AppConstants';
-import { Strings } from '@/texts/Strings';
+import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 import { DateSelectPanel, ProcessingOverlay, spaceChooses, ToastArea, useToast } from '@/widgets';
 
@@ -29,6 +29,11 @@ import { screenDeps, useScreenModel } from './screenModel';
 
 const { wp, hp, fs } = startMeasure;
 const AVATAR = wp(28);
+// The error of each field checked on leaving it; its line keeps room for it.
+const BLUR_ERRORS: Record<'Fname' | 'Locality', TextKey> = {
+  Fname: 'please_enter_first_name',
+  Locality: 'please_enter_locality',
+};
 const GENDERS: readonly { value: Gender; text: 'male' | 'female' }[] = [
   { value: 'male', text: 'male' },
   { value: 'female', text: 'female' },
@@ -115,6 +120,7 @@ export default function EditProfileScreen() {
         onChangeText={(text) => model.type(name, text)}
         onBlur={options.blur ? () => model.blur(options.blur!) : undefined}
         error={options.error}
+        errors={options.blur ? [BLUR_ERRORS[options.blur]] : undefined}
         maxLength={options.maxLength}
         keyboardType={options.keyboardType}
         autoCapitalize={options.keyboardType ? 'none' : 'words'}

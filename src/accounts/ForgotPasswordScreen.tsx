@@ -8,6 +8,7 @@ import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
 import { ToastArea, useToast } from '@/widgets';
 
+import { MOBILE_ERRORS } from './accountChecks';
 import { FieldError, MainButton, MobileField } from './accountParts';
 
 import { ForgotPasswordModel } from './passwordResetModels';
@@ -38,7 +39,7 @@ export default function ForgotPasswordScreen() {
         <View style={styles.mobileRow}>
           <MobileField
             inputRef={input}
-            error={!!s.mobileError}
+            error={s.mobileError}
             value={s.usermobile}
             onChangeText={model.type}
             onBlur={model.blur}
@@ -49,6 +50,7 @@ export default function ForgotPasswordScreen() {
         <FieldError
           error={s.mobileError ?? null}
           testID="forgot-mobile-error"
+          reserveFor={MOBILE_ERRORS}
           style={styles.error}
         />
         <MainButton

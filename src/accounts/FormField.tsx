@@ -11,13 +11,20 @@ type TextFieldProps = React.ComponentProps<typeof TextField>;
 
 export interface FormFieldProps extends Omit<TextFieldProps, 'error'> {
   error?: TextKey | null;
+  /** Every error the field may show: its line keeps room for the tallest. */
+  errors?: readonly TextKey[];
 }
 
-export function FormField({ error, ...field }: FormFieldProps) {
+export function FormField({ error, errors, ...field }: FormFieldProps) {
   return (
     <View style={styles.block}>
-      <TextField error={!!error} {...field} />
-      <FieldError error={error ?? null} testID={`${field.testID}-error`} style={styles.error} />
+      <TextField error={error} {...field} />
+      <FieldError
+        error={error ?? null}
+        testID={`${field.testID}-error`}
+        style={styles.error}
+        reserveFor={errors}
+      />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { Strings } from '@/texts/Strings';
 import { ToastArea, useToast } from '@/widgets';
 
 import { accountForm, MainButton } from './accountParts';
+import { CONFIRMATION_ERRORS } from './accountChecks';
 import { FormField } from './FormField';
 import { NewPasswordModel } from './passwordResetModels';
 import { ResetFrame, useBackToSignIn } from './resetParts';
@@ -48,6 +49,7 @@ export default function NewPasswordScreen() {
           onChangeText={(text) => model.type('password', text)}
           onBlur={() => model.blur('password')}
           error={s.passwordError}
+          errors={['please_enter_password']}
           secureTextEntry
           maxLength={20}
           autoCapitalize="none"
@@ -64,6 +66,7 @@ export default function NewPasswordScreen() {
           onChangeText={(text) => model.type('new_pass', text)}
           onBlur={() => model.blur('new_pass')}
           error={s.cpassError}
+          errors={CONFIRMATION_ERRORS}
           secureTextEntry
           maxLength={20}
           autoCapitalize="none"

@@ -3,9 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigateByName } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
 import { Strings } from '@/texts/Strings';
-import { act, fireEvent, renderScreen, screen } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  renderScreen,
+  renderWithProviders,
+  routesInView,
+  screen,
+} from '@/test-utils';
+
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 
 import OTPEmailScreen from './OTPEmailScreen';
+import ViewProfileScreen from './ViewProfileScreen';
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
@@ -14,6 +25,7 @@ jest.mock('@/app/navigation', () => ({
 jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/back');
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 const { backHandlers: mockBackHandlers } =
   jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');
 
@@ -81,5 +93,32 @@ describe('e-mail code screen', () => {
     await settle();
     expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true);
     expect(navigateByName).toHaveBeenCalledWith('App');
+  });
+
+  it('a verified code returns to the profile view, which shows the message', async () => {
+    const { navigateByName: realNavigate } = jest.requireActual('@/app/navigation');
+    jest.mocked(navigateByName).mockImplementation(realNavigate);
+    jest
+      .spyOn(ApiClient, 'GET_PROFILE')
+      .mockResolvedValue([{ success: true, data: {} }, 200] as never);
+    verify.mockResolvedValue({
+      success: true,
+      data: { id: 1, email: 'asha@example.com' },
+    } as never);
+    const Stack = createNativeStackNavigator();
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="OTP">
+        <Stack.Screen name="App" component={ViewProfileScreen} />
+        <Stack.Screen name="OTP" component={OTPEmailScreen} />
+      </Stack.Navigator>,
+    );
+    await settle();
+    fireEvent.changeText(screen.getByTestId('otp-email-code-field'), '1234');
+    await settle();
+
+    expect(routesInView()).toEqual(['App']);
+    expect(screen.getByTestId('toast')).toHaveTextContent(Strings.email_verified_successfully);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

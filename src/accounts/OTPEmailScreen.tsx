@@ -17,8 +17,9 @@ import { countdownStart, OTPEmailController, type OTPEmailDeps } from './otpEmai
 
 const { wp, hp, fs } = startMeasure;
 
-function openProfile() {
-  navigateByName('App');
+function openProfile(toast?: string) {
+  if (toast) navigateByName('App', { toast });
+  else navigateByName('App');
 }
 
 function handleBack(): boolean {

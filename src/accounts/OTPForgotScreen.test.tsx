@@ -73,3 +73,19 @@ test('the fourth digit sends the code; an accepted one opens the new password wi
   expect(verify).toHaveBeenCalledWith('9876543210', '1234');
   expect(navigateByName).toHaveBeenCalledWith('NewPassword', { token: 'reset-1' });
 });
+
+test.each([
+  ['no data', { success: true, message: 'OTP verified.' }],
+  ['no token', { success: true, message: 'OTP verified.', data: {} }],
+  ['an empty token', { success: true, message: 'OTP verified.', data: { auth_token: '' } }],
+])('an accepted code with %s stays here with the error', async (_name, answer) => {
+  jest.spyOn(ApiClient, 'OTP_Verify').mockResolvedValue(answer as never);
+  jest.mocked(navigateByName).mockClear();
+  AppConstants.value.token = 'earlier';
+  renderScreen(OTPForgotScreen, { name: 'OTPForgot' });
+  fireEvent.changeText(screen.getByTestId('otp-forgot-code-field'), '1234');
+  await flush();
+  expect(navigateByName).not.toHaveBeenCalled();
+  expect(screen.getByTestId('toast')).toHaveTextContent(Strings.some_error_occurred_in_sending_OTP);
+  expect(AppConstants.value.token).toBe('earlier');
+});

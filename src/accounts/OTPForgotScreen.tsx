@@ -45,6 +45,7 @@ export default function OTPForgotScreen() {
           onCodeFilled={(code) => void model.handlePress(code)}
           autoFocus
           accessibilityLabel={Strings.enter_OTP_sent_to}
+          error={{ id: 'otp-forgot-error', text: s.otpError ? Strings[s.otpError] : null }}
           style={CommonStyles.otp}
           testID="otp-forgot-code"
         />
@@ -62,7 +63,12 @@ export default function OTPForgotScreen() {
         >
           <Text style={CommonStyles.timer_text}>{Strings.resend_OTP}</Text>
         </Pressable>
-        <FieldError error={s.otpError ?? null} testID="otp-forgot-error" style={styles.error} />
+        <FieldError
+          error={s.otpError ?? null}
+          testID="otp-forgot-error"
+          style={styles.error}
+          reserveFor={['please_enter_OTP_send_to_your_mobile_number']}
+        />
         <MainButton text={Strings.next} onPress={model.next} testID="otp-forgot-next" />
       </ResetFrame>
       <ToastArea toast={toast} />

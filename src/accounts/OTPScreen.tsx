@@ -63,6 +63,7 @@ export default function OTPScreen() {
             <CodeInput
               testID="otp-code"
               accessibilityLabel={Strings.OTP_VERIFICATION}
+              error={{ id: 'otp-error', text: s.otpError ? Strings[s.otpError] : null }}
               autoFocus
               onCodeFilled={(code) => void controller.handlePress(code)}
             />
@@ -81,7 +82,12 @@ export default function OTPScreen() {
               <Text style={CommonStyles.timer_text}>{Strings.resend_OTP}</Text>
             </Pressable>
           </View>
-          <FieldError error={s.otpError} testID="otp-error" style={styles.error} />
+          <FieldError
+            error={s.otpError}
+            testID="otp-error"
+            style={styles.error}
+            reserveFor={['please_enter_OTP_sent_to_your_mobile_number']}
+          />
         </View>
         <MainButton text={Strings.next} onPress={controller.next} testID="otp-next" />
       </ScrollView>

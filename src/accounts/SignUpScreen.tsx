@@ -20,6 +20,7 @@ import {
   MakerNotice,
   MobileField,
 } from './accountParts';
+import { MOBILE_ERRORS } from './accountChecks';
 import { backToSignIn } from './accountRoutes';
 import { SignUpController } from './signUpController';
 import { toastOnSignIn } from './toastHandOver';
@@ -59,10 +60,14 @@ export default function SignUpScreen() {
             value={s.usermobile}
             onChangeText={controller.typeNumber}
             onBlur={controller.leftField}
-            error={!!s.mobileError}
+            error={s.mobileError}
             onSubmitEditing={() => void controller.handlePress()}
           />
-          <FieldError error={s.mobileError} testID="sign-up-mobile-error" />
+          <FieldError
+            error={s.mobileError}
+            testID="sign-up-mobile-error"
+            reserveFor={MOBILE_ERRORS}
+          />
         </View>
         <MainButton
           text={Strings.submit_for_OTP}

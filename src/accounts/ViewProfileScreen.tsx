@@ -22,6 +22,7 @@ import {
   profileName,
 } from './profileRules';
 import { screenDeps, useScreenModel } from './screenModel';
+import { toastOnSignIn } from './toastHandOver';
 import { useHandedToast } from './useHandedToast';
 import { ViewProfileModel } from './viewProfileModel';
 
@@ -48,6 +49,7 @@ export default function ViewProfileScreen() {
         ...screenDeps(showToast),
         endSession: () => endSession('profile'),
         openSignIn: () => navigateByName('SignIn'),
+        toastOnSignIn,
         restartApp,
       }),
   );

@@ -51,6 +51,18 @@ export function mobileLengthError(text: string): TextKey | null {
   return text.trim().length === MOBILE_NUMBER_LENGTH ? null : 'mobile_number_should_be_of_digits';
 }
 
+/** Every error a mobile-number field can show, on leaving it or on submit. */
+export const MOBILE_ERRORS: readonly TextKey[] = [
+  'Please_enter_mobile_number',
+  'mobile_number_should_be_of_digits',
+];
+
+/** Every error `confirmationError` gives. */
+export const CONFIRMATION_ERRORS: readonly TextKey[] = [
+  'please_enter_confirm_password',
+  'password_and_confirm_password_does_not_match',
+];
+
 /**
  * The confirmation field's rule: blank, then different from the password. `trimmed` says whether
  * the two are compared trimmed (the forms differ there).

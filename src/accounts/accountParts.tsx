@@ -1,9 +1,10 @@
 // Pieces the account forms share: the maker's notice footer, the "+91" number field, the
 // masked password field with its eye, the underlined link row and the radio row.
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -19,10 +20,10 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { spaceChooses, TextInputLayout } from '@/widgets';
+import { errorTie, spaceChooses, TextInputLayout } from '@/widgets';
 
 /** The frame's colours: orange while focused, red throughout while the field's error shows. */
-function frame(error: boolean | undefined) {
+function frame(error: TextKey | null | undefined) {
   return {
     focusColor: error ? palette.red : palette.orange,
     style: error ? { borderBottomColor: palette.red } : undefined,
@@ -41,8 +42,8 @@ export function MakerNotice() {
 type FieldProps = Omit<TextInputProps, 'style'> & {
   testID: string;
   inputRef?: React.Ref<TextInput>;
-  /** The field's error text is showing. */
-  error?: boolean;
+  /** The error text showing under the field (its `FieldError` has the id `<testID>-error`). */
+  error?: TextKey | null;
 };
 
 /** The orange button of an account form. */
@@ -68,21 +69,58 @@ export function MainButton({
   );
 }
 
-/** A field's error text, red under it. */
+/**
+ * A field's error text, red under it. The line is there even without an error, as high as the
+ * tallest of the texts it may show (`reserveFor`; one line when not given), and never shrinks
+ * once a text has shown: a check run as the field loses focus then moves nothing below it, and
+ * the tap on the button that took the focus lands. It is a polite live region, so a new error is
+ * read out; `testID` doubles as the id the field points to.
+ */
 export function FieldError({
   error,
   testID,
   style,
+  reserveFor = [],
 }: {
   error: TextKey | null;
   testID: string;
   style?: StyleProp<TextStyle>;
+  reserveFor?: readonly TextKey[];
 }) {
-  if (!error) return null;
+  const [reserved, setReserved] = useState(ERROR_LINE_HEIGHT);
+  const keepHeight = (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    setReserved((held) => Math.max(held, height));
+  };
+  const look = [CommonStyles.error_style, styles.error, style];
   return (
-    <Text style={[CommonStyles.error_style, styles.error, style]} testID={testID}>
-      {Strings[error]}
-    </Text>
+    <View style={styles.errorLine}>
+      <Text
+        nativeID={testID}
+        testID={error ? testID : undefined}
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        onLayout={keepHeight}
+        style={[look, { minHeight: reserved }]}
+      >
+        {error ? Strings[error] : ''}
+      </Text>
+      {reserveFor.length > 0 ? (
+        // Unseen copies of the possible texts, laid out as the line would be, to measure them.
+        <View
+          style={styles.errorSizers}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {reserveFor.map((key) => (
+            <Text key={key} onLayout={keepHeight} style={look}>
+              {Strings[key]}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -107,6 +145,7 @@ export function TextField({
         placeholderTextColor={palette.gray}
         style={[CommonStyles.mobile_input, styles.plainInput]}
         accessibilityLabel={field.placeholder}
+        {...errorTie(`${field.testID}-error`, error ? Strings[error] : null)}
         {...field}
       />
     </TextInputLayout>
@@ -242,6 +281,9 @@ export function RadioRow({
 
 const { wp, hp, fs } = startMeasure;
 
+// One line of error text: the height its line keeps while no error shows.
+const ERROR_LINE_HEIGHT = 18;
+
 /** The frame of the account form screens: page, logo, main button and the footer's spacer. */
 export const accountForm = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page_grey },
@@ -273,10 +315,20 @@ const styles = StyleSheet.create({
   textFrame: { width: wp(70) },
   // Named face, as on the buttons: the web's system font may lack Hindi letters.
   error: {
+    lineHeight: ERROR_LINE_HEIGHT,
     alignSelf: 'flex-start',
     fontFamily: fontNames.regular,
     marginLeft: wp(5),
     marginTop: hp(0.5),
+  },
+  errorLine: { alignSelf: 'stretch' },
+  errorSizers: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0,
+    pointerEvents: 'none',
   },
   // The frame draws the underline, so the field itself draws none.
   plainInput: { width: '100%', borderBottomWidth: 0, outlineStyle: 'none' } as object,

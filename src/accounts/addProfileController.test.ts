@@ -240,7 +240,7 @@ describe('the locality from the position', () => {
   });
 
   it.each([
-    ['no sublocality empties the field', { geo: geocode(['locality']) }, '', null],
+    ['no sublocality keeps what was typed', { geo: geocode(['locality']) }, 'typed', null],
     [
       'an empty list',
       { geo: [{ results: [] }, 200] },

@@ -159,7 +159,8 @@ export class AddProfileController extends ScreenState<AddProfileState> {
         return;
       }
       const [locality] = this.deps.getLocality(answer);
-      this.setState({ Locality: locality });
+      // A late answer that found no locality must not wipe what the user typed meanwhile.
+      if (locality.trim() !== '') this.setState({ Locality: locality });
     } catch (error) {
       console.warn('personal details: geocoding answer not readable', reason(error));
       this.short(Strings.error_occurred_in_fetching_location);

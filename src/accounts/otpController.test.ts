@@ -63,6 +63,13 @@ describe('the code answer', () => {
       null,
     ],
     [
+      'an account with a password and no token: still back to sign-in',
+      { success: false, code: 200, data: [{ is_password: true }] },
+      {},
+      'SignIn',
+      null,
+    ],
+    [
       'an account without a password: its token and the typed number, then details',
       { success: false, code: 200, data: [{ auth_token: 'old-acct', is_password: false }] },
       { OTPticket: 'old-acct', MobileTicket: '9000000001' },

@@ -135,13 +135,16 @@ export class OtpController extends ScreenState<OtpState> {
     if (answer.success === false) {
       // The number already has an account.
       const account = (answer.data as SignUpCodeExistingAccount[])[0];
-      const token = text(account.auth_token);
-      AppConstants.value.token = token;
       if (account.is_password) {
+        // Sign-in needs no token from here, so an answer without one still leads there.
+        const known = account.auth_token;
+        AppConstants.value.token = typeof known === 'string' ? known : '';
         this.deps.navigate('SignIn');
         this.deps.toastOnSignIn(Strings.mobile_number_already_registered);
         return;
       }
+      const token = text(account.auth_token);
+      AppConstants.value.token = token;
       void api.SIGN_LOCAL_SET_DATA_MOBILE('MobileTicket', mobile);
       await api.SIGN_LOCAL_SET_DATA('OTPticket', token);
       if (!this.destroyed) this.deps.navigate('AddProfile');

@@ -81,8 +81,9 @@ describe('verifying the code', () => {
     await controller.verify('1234');
     expect(deps.api.VERIFY_EMAIL).toHaveBeenCalledWith('asha@example.com', '1234', 'tok');
     expect(JSON.parse(data.get('Profile_Vendor') ?? '')).toEqual(verified);
-    expect(lastToast(deps)).toEqual([Strings.email_verified_successfully, AppConstants.toastTime]);
-    expect(deps.openProfile).toHaveBeenCalledTimes(1);
+    // The profile view shows the message: this screen closes at once.
+    expect(deps.openProfile.mock.calls).toEqual([[Strings.email_verified_successfully]]);
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 
   it.each<[string, Answer, TextKey]>([

@@ -23,8 +23,8 @@ export interface OTPEmailDeps {
   isOnline(): Promise<boolean>;
   track(event: string): void;
   toast(text: string, duration: number): void;
-  /** Back to the profile view. */
-  openProfile(): void;
+  /** Back to the profile view, which shows `toast` as it comes into view. */
+  openProfile(toast?: string): void;
 }
 
 export interface OTPEmailState {
@@ -90,8 +90,8 @@ export class OTPEmailController extends ScreenState<OTPEmailState> {
         this.toast('email_verification_unsuccessful_Please_try_again');
         return;
       }
-      this.toast('email_verified_successfully');
-      this.deps.openProfile();
+      // This screen closes at once, so the profile view shows the message.
+      this.deps.openProfile(Strings.email_verified_successfully);
     } catch (error) {
       console.warn('e-mail code: reading the verification answer failed', error);
       this.toast('some_error_in_email_verification');

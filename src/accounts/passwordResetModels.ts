@@ -116,7 +116,12 @@ export class ResetCodeModel extends ScreenState<ResetCodeState> {
       }
       const answer = await this.deps.api.OTP_Verify(AppConstants.value.mobile1, code);
       if (answer.success === true) {
-        const token = String(answer.data?.auth_token ?? '');
+        const token: unknown = answer.data?.auth_token;
+        // Without a token the reset that follows is bound to be refused: stay here instead.
+        if (typeof token !== 'string' || token === '') {
+          this.toast(Strings.some_error_occurred_in_sending_OTP);
+          return;
+        }
         this.deps.openNewPassword(token);
         AppConstants.value.token = token;
       } else {

@@ -23,6 +23,7 @@ function setup(answer: unknown = [{ success: true, data: profile }, 200], online
     toast: jest.fn(),
     track: jest.fn(),
     openSignIn: jest.fn(),
+    toastOnSignIn: jest.fn(),
     restartApp: jest.fn(),
   };
   const model = new ViewProfileModel(deps as never);
@@ -54,7 +55,9 @@ describe('loading on focus', () => {
     const { model, deps } = setup([null, 401]);
     model.focused();
     await settle();
-    expect(deps.toast).toHaveBeenCalledWith(NOT_AUTHORIZED, AppConstants.toastTime);
+    // Sign-in shows the message: this tab is out of view by then.
+    expect(deps.toastOnSignIn).toHaveBeenCalledWith(NOT_AUTHORIZED, AppConstants.toastTime);
+    expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.endSession).toHaveBeenCalledTimes(1);
     expect(deps.openSignIn).toHaveBeenCalled();
     expect(model.getState().processing).toBe(false);

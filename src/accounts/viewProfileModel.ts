@@ -24,6 +24,8 @@ export interface ViewProfileDeps {
   toast(text: string, duration?: number): void;
   track(event: string): void;
   openSignIn(): void;
+  /** A toast for the sign-in screen: this tab is out of view by the time it would show. */
+  toastOnSignIn(text: string, duration?: number): void;
   restartApp(): void;
 }
 
@@ -125,7 +127,7 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
         this.toast(Strings.please_check_your_internet_connection);
         return;
       }
-      this.toast(NOT_AUTHORIZED);
+      this.deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
       this.deps.endSession();
       this.deps.openSignIn();
     } catch (error) {

@@ -1,11 +1,23 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { navigateByName, navigationRef } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
 import type { AppointmentBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { palette } from '@/theme';
-import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  renderScreen,
+  renderWithProviders,
+  routesInView,
+  screen,
+  waitFor,
+} from '@/test-utils';
 import { OptionFilterPicker, takeHandedToast } from '@/widgets';
 
 import AddAppointmentScreen from './AddAppointmentScreen';
@@ -162,5 +174,47 @@ describe('appointment editor screen', () => {
       duration: 1000,
     });
     expect(screen.queryByText(Strings.appointment_is_done_successfully)).toBeNull();
+  });
+
+  it('a finished move leaves the market stack: back to the business, then the home tab', async () => {
+    const { navigateByName: realNavigate } = jest.requireActual('@/app/navigation');
+    jest.mocked(navigateByName).mockImplementation(realNavigate);
+    const Tabs = createBottomTabNavigator();
+    const Stack = createNativeStackNavigator();
+    const Placeholder = () => <Text>placeholder</Text>;
+    const Home = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="FavoriteScreen" component={Placeholder} />
+      </Stack.Navigator>
+    );
+    const Market = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="saloonDetails" component={Placeholder} initialParams={{ vendor: 12 }} />
+        <Stack.Screen name="Add_Appointment" component={AddAppointmentScreen} />
+      </Stack.Navigator>
+    );
+    renderWithProviders(
+      <Tabs.Navigator initialRouteName="Dashboard">
+        <Tabs.Screen name="Favorite" component={Home} />
+        <Tabs.Screen name="Dashboard" component={Market} />
+        <Tabs.Screen name="History" component={Placeholder} />
+        <Tabs.Screen name="ViewProfile" component={Placeholder} />
+      </Tabs.Navigator>,
+    );
+    await act(async () => {
+      realNavigate('Add_Appointment', {
+        vendor_location: booked.vendor_location,
+        itemData: booked,
+        _handleEditCallBack: jest.fn(),
+      });
+    });
+    fireEvent.press(await screen.findByTestId('editor-wheel-item-0'));
+    fireEvent.press(screen.getByTestId('editor-submit'));
+    await waitFor(() => expect(routesInView()).toEqual(['Favorite', 'FavoriteScreen']));
+
+    const tabs = navigationRef.getRootState();
+    const market = tabs?.routes.find((r) => r.name === 'Dashboard')?.state;
+    expect(market?.routes.map((r) => r.name)).toEqual(['saloonDetails']);
+    expect(screen.queryByTestId('add-appointment')).toBeNull();
   });
 });

@@ -213,7 +213,7 @@ describe('appointment editor: moving an appointment', () => {
     );
     expect(params._handleEditCallBack).toHaveBeenCalledTimes(1);
     expect(deps.toastOnHome).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
-    expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
+    expect(deps.navigate.mock.calls).toEqual([['saloonDetails'], ['FavoriteScreen']]);
   });
 });
 
@@ -311,7 +311,7 @@ describe('appointment editor: booking', () => {
     // The editor goes out of view at once: the home tab shows the toast.
     expect(deps.toastOnHome).toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
     expect(deps.toast).not.toHaveBeenCalledWith(Strings.appointment_is_done_successfully, 1000);
-    expect(deps.navigate.mock.calls).toEqual([['FavoriteScreen']]);
+    expect(deps.navigate.mock.calls).toEqual([['saloonDetails'], ['FavoriteScreen']]);
     expect(deps.track).not.toHaveBeenCalledWith('Book complete');
   });
 

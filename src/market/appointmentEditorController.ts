@@ -270,6 +270,8 @@ export class AppointmentEditorController extends BookingFormController<Appointme
       false,
       () => {
         if (!newAppointment) this.params._handleEditCallBack?.();
+        // Back to the business first, so the spent editor leaves the market stack.
+        this.deps.navigate('saloonDetails');
         this.deps.navigate('FavoriteScreen');
       },
       (text, duration) => this.deps.toastOnHome(text, duration),

@@ -483,5 +483,14 @@ describe('moving an appointment', () => {
     expect(p._handleEditCallBack).toHaveBeenCalledTimes(1);
     // No saloonDetails without its params; the spent form leaves the market tab.
     expect(deps.navigate.mock.calls).toEqual([['Home'], ['FavoriteScreen']]);
+    // The home tab shows the message: this screen is gone by then.
+    expect(deps.toastOnHome).toHaveBeenCalledWith(
+      Strings.appointment_is_done_successfully,
+      AppConstants.toastTime,
+    );
+    expect(deps.toast).not.toHaveBeenCalledWith(
+      Strings.appointment_is_done_successfully,
+      expect.anything(),
+    );
   });
 });

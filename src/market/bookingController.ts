@@ -351,12 +351,17 @@ export class BookingController extends BookingFormController<BookingState> {
     if (!(await this.readyToBookAppointment(!move))) return false;
     const result = await this.sendAppointment(!move);
     if (!move) return this.settle(result, true, () => this.openHomeTab(), this.homeToast);
-    return this.settle(result, false, () => {
-      this.setState({ ButtonStateHolder: false });
-      this.params._handleEditCallBack?.();
-      // The finished move leaves the market tab as the other flows do, so no spent form stays.
-      this.openHomeTab();
-    });
+    return this.settle(
+      result,
+      false,
+      () => {
+        this.setState({ ButtonStateHolder: false });
+        this.params._handleEditCallBack?.();
+        // The finished move leaves the market tab as the other flows do, so no spent form stays.
+        this.openHomeTab();
+      },
+      this.homeToast,
+    );
   }
 
   /** This screen closes as the home tab opens: the tab shows the booking's toast. */

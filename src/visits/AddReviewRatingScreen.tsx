@@ -10,7 +10,7 @@ import { ApiClient } from '@/services/ApiClient';
 import type { DeadQueueBooking } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
-import { ToastArea, useToast } from '@/widgets';
+import { handToast, ToastArea, useToast } from '@/widgets';
 
 import { COMMENT_LIMIT, buildReview, firstReviewProblem, reviewOutcome } from './reviewLogic';
 
@@ -73,8 +73,13 @@ export default function AddReviewRatingScreen() {
         token.current,
       );
       const outcome = reviewOutcome(result);
-      showToast(outcome.text);
-      if (outcome.saved) navigation.goBack();
+      if (outcome.saved) {
+        // The form closes at once: the finished visits show the message as they come back.
+        handToast('Completed', outcome.text);
+        navigation.goBack();
+      } else {
+        showToast(outcome.text);
+      }
     } catch {
       showToast(Strings.some_error_occurred_in_sending_review_Please_try_again);
     } finally {

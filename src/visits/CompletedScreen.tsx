@@ -14,6 +14,7 @@ export default function CompletedScreen() {
     <HistoryTabList<DeadQueueBooking>
       load={loadCompleted}
       testID="history-completed"
+      toastReceiver="Completed"
       emptyText={Strings.no_service_history}
       renderItem={({ item, index }) => {
         const bill = billParams(item);

@@ -27,7 +27,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import { Strings } from '@/texts/Strings';
 import { ThemeConstants, fontNames, palette, startMeasure } from '@/theme';
-import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { handToast, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
 
 import {
   QR_NOT_AVAILABLE,
@@ -142,7 +142,8 @@ export default function DetailsScreen() {
     const result = await ApiClient.APPOINTMENT_DELETE(item.id, authToken.current);
     setProcessing(false);
     if (appointmentCancelled(result)) {
-      showToast(Strings.appointment_deleted_successfully, AppConstants.toastTime);
+      // This screen closes at once: the home tab shows the message as it comes back into view.
+      handToast('FavoriteScreen', Strings.appointment_deleted_successfully, AppConstants.toastTime);
       goBack();
       return;
     }
@@ -164,7 +165,7 @@ export default function DetailsScreen() {
     try {
       const result = await ApiClient.BOOKING_DELETE(item.id, authToken.current);
       if (leftQueue(result)) {
-        showToast(Strings.dropped_from_the_Queue, AppConstants.toastTime);
+        handToast('FavoriteScreen', Strings.dropped_from_the_Queue, AppConstants.toastTime);
         goBack();
         return;
       }

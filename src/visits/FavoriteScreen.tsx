@@ -32,7 +32,7 @@ import { store } from '@/services/store';
 import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
+import { handToast, ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
 
 import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
 import {
@@ -64,6 +64,7 @@ export default function FavoriteScreen() {
       toast: (text, duration) => showToast(text, duration),
       track: (event) => AnalyticsClient.track(event),
       navigate: (name, params) => navigateByName(name, params),
+      toastOnSignIn: (text, duration) => handToast('SignIn', text, duration),
       errorAlert: (onOk) => AppAlert.alert('Message', 'Error!', [{ text: 'Ok', onPress: onOk }]),
     };
     return new FavoriteController(deps);

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { OngoingBooking } from '@/services/records';
 import { palette, startMeasure } from '@/theme';
-import { ProcessingOverlay, ToastArea } from '@/widgets';
+import { ProcessingOverlay, ToastArea, type ToastReceiver } from '@/widgets';
 
 import { EmptyHistory } from './historyCards';
 import type { HistoryDeps, TokenHolder } from './historyLoad';
@@ -16,6 +16,8 @@ interface HistoryTabListProps<T> {
   emptyText: string;
   /** The screen's test id; the empty text takes it with `-empty` after it. */
   testID: string;
+  /** Name under which a screen closing over this tab hands it a toast. */
+  toastReceiver?: ToastReceiver;
 }
 
 export function HistoryTabList<T extends OngoingBooking>({
@@ -23,8 +25,9 @@ export function HistoryTabList<T extends OngoingBooking>({
   renderItem,
   emptyText,
   testID,
+  toastReceiver,
 }: HistoryTabListProps<T>) {
-  const { list, processing, toast } = useHistoryTab<T>(load);
+  const { list, processing, toast } = useHistoryTab<T>(load, toastReceiver);
 
   return (
     <View style={styles.screen} testID={testID}>

@@ -39,6 +39,7 @@ function setup(stored: Partial<Record<StoredKey, string>> = {}) {
     toast: jest.fn(),
     track: jest.fn(),
     navigate: jest.fn(),
+    toastOnSignIn: jest.fn(),
     errorAlert: jest.fn(),
   };
   const controller = new FavoriteController(deps as unknown as FavoriteDeps);
@@ -154,7 +155,9 @@ describe('sign-out', () => {
     const t = setup({ Profile_Vendor: '{}', MobileTicket: '9876543210' });
     t.api[op].mockResolvedValue(answer);
     await shown(t);
-    expect(t.deps.toast).toHaveBeenCalledWith(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
+    // Sign-in shows the message: this tab is out of view by then.
+    expect(t.deps.toastOnSignIn).toHaveBeenCalledWith(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
+    expect(t.deps.toast).not.toHaveBeenCalledWith(NOT_AUTHORIZED_TEXT, expect.anything());
     expect(t.deps.navigate).toHaveBeenCalledTimes(1);
     expect(t.deps.navigate).toHaveBeenCalledWith('SignIn');
     expect(t.deps.endSession).toHaveBeenCalledTimes(1);

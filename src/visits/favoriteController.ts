@@ -41,6 +41,8 @@ export interface FavoriteDeps {
   toast(text: string, duration?: number): void;
   track(event: string): void;
   navigate(route: string, params?: object): void;
+  /** A toast for the sign-in screen: this tab is out of view by the time it would show. */
+  toastOnSignIn(text: string, duration?: number): void;
   /** The "Message" / "Error!" alert; `onOk` runs on its one button. */
   errorAlert(onOk: () => void): void;
 }
@@ -139,7 +141,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
   private signOut() {
     if (this.signedOut) return;
     this.signedOut = true;
-    this.deps.toast(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
+    this.deps.toastOnSignIn(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
     this.deps.endSession();
     this.deps.navigate('SignIn');
   }

@@ -33,6 +33,7 @@ function fakes(result: unknown, stored: string | null = PROFILE) {
     setProcessing: jest.fn(),
     logout: jest.fn(() => events.push('logout')),
     openSignIn: jest.fn(() => events.push('SignIn')),
+    toastOnSignIn: jest.fn((text: string) => events.push(`sign-in toast ${text}`)),
   };
   return { deps: deps as typeof deps & HistoryDeps, events };
 }
@@ -49,15 +50,16 @@ describe('ongoing visits', () => {
     expect(deps.setProcessing.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('signs out on a refusal (a 500 comes as 401), then says the list failed', async () => {
+  it('signs out on a refusal (a 500 comes as 401); sign-in gets both messages', async () => {
     const { deps, events } = fakes([null, 401]);
     expect(await loadOngoing(deps, {})).toBeNull();
     expect(events).toEqual([
       'GET_ONGOING tok-1',
-      `toast ${NOT_AUTHORIZED}`,
+      `sign-in toast ${NOT_AUTHORIZED}`,
       'logout',
-      `toast ${Strings.qngoing_queue_fetch_failed}`,
+      `sign-in toast ${Strings.qngoing_queue_fetch_failed}`,
     ]);
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 
   it('keeps the user signed in when the service cannot be reached', async () => {
@@ -71,7 +73,7 @@ describe('ongoing visits', () => {
     const { deps, events } = fakes([{ data: [] }, 200]);
     expect(await loadOngoing(deps, {})).toEqual([]);
     expect(events).toEqual([
-      `toast ${Strings.you_are_not_logged_in}`,
+      `sign-in toast ${Strings.you_are_not_logged_in}`,
       'SignIn',
       'GET_ONGOING tok-1',
     ]);

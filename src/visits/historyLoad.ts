@@ -15,6 +15,8 @@ export interface HistoryDeps {
   /** Drops the sign-in keys and opens sign-in. */
   logout(): void;
   openSignIn(): void;
+  /** A toast for the sign-in screen: this tab is out of view by the time it would show. */
+  toastOnSignIn(text: string, duration?: number): void;
 }
 
 /** The token merged last from the stored profile; kept by the screen across loads. */
@@ -56,7 +58,7 @@ export async function loadOngoing(
   holder: TokenHolder,
 ): Promise<OngoingBooking[] | null> {
   if (!AppConstants.isAuthenticated) {
-    deps.toast(Strings.you_are_not_logged_in, AppConstants.toastTime);
+    deps.toastOnSignIn(Strings.you_are_not_logged_in, AppConstants.toastTime);
     deps.openSignIn();
   }
   try {
@@ -73,9 +75,10 @@ export async function loadOngoing(
     }
     const [answer, status] = result;
     if (status === 200) return Array.isArray(answer?.data) ? answer.data : [];
-    deps.toast(NOT_AUTHORIZED, AppConstants.toastTime);
+    deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
     deps.logout();
-    deps.toast(Strings.qngoing_queue_fetch_failed, AppConstants.toastTime);
+    // Handed last, so sign-in shows this one, as a toast shown later replaces the earlier.
+    deps.toastOnSignIn(Strings.qngoing_queue_fetch_failed, AppConstants.toastTime);
     return null;
   } catch {
     deps.setProcessing(false);
@@ -113,9 +116,7 @@ export function visitDate(updatedAt: unknown): string {
 }
 
 /** The route parameters of the bill of a finished visit, or null when it has none. */
-export function billParams(
-  visit: DeadQueueBooking,
-): {
+export function billParams(visit: DeadQueueBooking): {
   id: DeadQueueBooking['user_id'];
   user_id: DeadQueueBooking['user_id'];
   type: 'view';

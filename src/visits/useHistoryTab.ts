@@ -8,12 +8,14 @@ import { LogoutUser } from '@/market/marketHelpers';
 import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
-import { useToast } from '@/widgets';
+import { handToast, takeHandedToast, type ToastReceiver, useToast } from '@/widgets';
 
 import type { HistoryDeps, TokenHolder } from './historyLoad';
 
 export function useHistoryTab<T>(
   load: (deps: HistoryDeps, holder: TokenHolder) => Promise<T[] | null>,
+  /** The tab shows what a screen closing over it handed to this name. */
+  receiver?: ToastReceiver,
 ) {
   const [list, setList] = useState<T[]>([]);
   const [processing, setProcessing] = useState(false);
@@ -39,11 +41,14 @@ export function useHistoryTab<T>(
         setProcessing,
         logout: LogoutUser,
         openSignIn: () => navigateByName('SignIn'),
+        toastOnSignIn: (text, duration) => handToast('SignIn', text, duration),
       };
+      const handed = receiver ? takeHandedToast(receiver) : null;
+      if (handed) showToast(handed.text, handed.duration);
       void load(deps, holder.current).then((next) => {
         if (next) setList(next);
       });
-    }, [load, showToast]),
+    }, [load, showToast, receiver]),
   );
 
   return { list, processing, toast };

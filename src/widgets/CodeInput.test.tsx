@@ -47,4 +47,15 @@ describe('CodeInput', () => {
     type('1235');
     expect(onCodeFilled).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    ['a showing error ties it to the field', 'Enter the code.'],
+    ['no error leaves the field plain', null],
+  ])('%s', (_name, text) => {
+    render(<CodeInput onCodeFilled={jest.fn()} testID="otp" error={{ id: 'otp-error', text }} />);
+    const { props } = screen.getByTestId('otp-field');
+    expect(props['aria-invalid']).toBe(text ? true : undefined);
+    expect(props['aria-describedby']).toBe(text ? 'otp-error' : undefined);
+    expect(props.accessibilityHint).toBe(text ?? undefined);
+  });
 });

@@ -13,6 +13,8 @@ import {
 
 import { fontNames, palette } from '@/theme';
 
+import { errorTie } from './fieldError';
+
 export interface CodeInputHandle {
   /** Empties every cell. */
   clear(): void;
@@ -25,6 +27,8 @@ export interface CodeInputProps {
   cellCount?: number;
   autoFocus?: boolean;
   accessibilityLabel?: string;
+  /** The error shown under the cells, and the id of its element, tied to the field. */
+  error?: { id: string; text: string | null };
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<CodeInputHandle>;
@@ -35,6 +39,7 @@ export function CodeInput({
   cellCount = 4,
   autoFocus = false,
   accessibilityLabel = 'code',
+  error,
   style,
   testID = 'code-input',
   ref,
@@ -72,6 +77,7 @@ export function CodeInput({
         ref={field}
         testID={`${testID}-field`}
         accessibilityLabel={accessibilityLabel}
+        {...(error ? errorTie(error.id, error.text) : {})}
         value={code}
         onChangeText={onChangeText}
         maxLength={cellCount}

@@ -58,6 +58,10 @@ export function TextInputLayout({
       {showLabel ? (
         <Text
           testID={`${testID}-label`}
+          // The field already carries its name; a second copy here would be read twice.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
           style={[
             styles.label,
             { fontSize: labelFontSize, color: focused ? focusColor : palette.gray },

@@ -31,3 +31,4 @@ export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu'
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { spaceChooses } from './choiceKeys';
 export { handToast, takeHandedToast, type HandedToast, type ToastReceiver } from './toastHandOver';
+export { errorTie } from './fieldError';

@@ -1,6 +1,6 @@
 // A toast that a screen shows just as it opens another and closes: the screen it opens shows
 // the toast once it comes into view, since the one that asked is gone by then.
-export type ToastReceiver = 'SignIn' | 'FavoriteScreen';
+export type ToastReceiver = 'SignIn' | 'FavoriteScreen' | 'Completed';
 
 export interface HandedToast {
   text: string;

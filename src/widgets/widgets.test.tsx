@@ -151,13 +151,16 @@ describe('TextInputLayout', () => {
     expect(frame).toHaveStyle({ borderBottomColor: 'rgb(201,201,201)' });
   });
 
-  it('draws the floating label at the given size once the field holds text', () => {
+  it('draws the floating label at the given size once the field holds text, out of reach of screen readers', () => {
     render(
       <TextInputLayout labelFontSize={0.1}>
-        <TextInput placeholder="Password" value="secret" />
+        <TextInput placeholder="Password" accessibilityLabel="Password" value="secret" />
       </TextInputLayout>,
     );
-    expect(screen.getByTestId('text-input-layout-label')).toHaveStyle({ fontSize: 0.1 });
+    const label = screen.getByTestId('text-input-layout-label', { includeHiddenElements: true });
+    expect(label).toHaveStyle({ fontSize: 0.1 });
+    // The field names itself; the label would be a second name.
+    expect(screen.queryByTestId('text-input-layout-label')).toBeNull();
   });
 
   it('frames the fixed "+91" prefix without a label', () => {
