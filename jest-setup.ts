@@ -23,9 +23,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
  * printed it, with the line in the failure, so a real warning can't hide in a clean run.
  */
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
-// Lists re-measure their window on their own 50 ms timer after every update, outside any test
-// step; nothing a test checks waits for it.
-const LIBRARY_NOISE = [/^An update to VirtualizedList inside a test was not wrapped in act/];
+// Library timers that run outside any test step, and that nothing a test checks waits for: lists
+// re-measure their window 50 ms after every update, the tab view drops the tab it left 32 ms
+// after a switch.
+const LIBRARY_NOISE = [
+  /^An update to VirtualizedList inside a test was not wrapped in act/,
+  /^An update to BottomTabView inside a test was not wrapped in act/,
+];
 let stray: string[] = [];
 
 // Also ends the captures of the test before, so none of them hides the next test's lines.

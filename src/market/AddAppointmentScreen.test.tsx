@@ -177,6 +177,8 @@ describe('appointment editor screen', () => {
   });
 
   it('a finished move leaves the market stack: back to the business, then the home tab', async () => {
+    // The navigator's warning about the callback in the params.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigateByName: realNavigate } = jest.requireActual('@/app/navigation');
     jest.mocked(navigateByName).mockImplementation(realNavigate);
     const Tabs = createBottomTabNavigator();
