@@ -1,28 +1,33 @@
 #!/usr/bin/env node
-// Web speed figures: JS size, cold loads to the sign-in screen and to the market list's first
-// card, and Load More at pages 2 and 50 over a large seed.
+// Speed and size figures against the blank app in blank-app/ (the same libraries, one screen,
+// Expo's default settings), both exported in this run: first text over cold loads taken in turn,
+// JS gzip of all web chunks, the Android Hermes bundle; then the market list's first card and
+// Load More at pages 2 and 50 over a large seed.
 //   npm run bench
-// BENCH_WEB_PORT / BENCH_API_PORT move the ports (4030 / 4031), BENCH_RUNS the cold loads (9),
-// BENCH_PAGING_RUNS the Load More runs (3). BENCH_BLANK_DIST names the web export of a blank app
-// to load in turn with this one, for the ratio of first-screen times.
+// BENCH_WEB_PORT / BENCH_API_PORT move the ports (4030 / 4031), BENCH_RUNS the cold loads (11),
+// BENCH_PAGING_RUNS the Load More runs (3).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { ensureChromium } = require('./browser');
-const { exportWeb, serveDir, startBackend, stopChild } = require('./webBuild');
+const { spawnSync } = require('node:child_process');
+
+const { ROOT, appSettings, exportWeb, serveDir, startBackend, stopChild } = require('./webBuild');
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 4030);
 const API_PORT = Number(process.env.BENCH_API_PORT || 4031);
-const RUNS = Number(process.env.BENCH_RUNS || 9);
+const RUNS = Number(process.env.BENCH_RUNS || 11);
 const PAGING_RUNS = Number(process.env.BENCH_PAGING_RUNS || 3);
 const LAST_PAGE = 50;
-const BLANK_DIST = process.env.BENCH_BLANK_DIST ? path.resolve(process.env.BENCH_BLANK_DIST) : null;
 const WORK = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-// BENCH_DIST measures an existing web export instead of exporting anew.
-const GIVEN_DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : null;
-const DIST = GIVEN_DIST || path.join(WORK, 'dist');
+const DIST = path.join(WORK, 'dist');
+const ANDROID_DIST = path.join(WORK, 'dist-android');
+const BLANK_APP = path.join(ROOT, 'blank-app');
+const BLANK_DIST = path.join(WORK, 'blank');
+const BLANK_ANDROID_DIST = path.join(WORK, 'blank-android');
+const BLANK_TEXT = 'Count';
 const WEB_URL = `http://localhost:${WEB_PORT}`;
 const API_URL = `http://localhost:${API_PORT}`;
 const SIGN_IN_TITLE = 'SIGN IN';
@@ -42,7 +47,36 @@ function jsSize(dist) {
   return { raw, gzip };
 }
 
+// The Hermes bytecode an Android export ships.
+function hermesSize(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.hbc'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+function expoExport(cwd, platform, dist, env) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', dist],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
+}
+
+// The blank app gets no flags of this app's: Expo's defaults, with its own (absent) .env.
+function blankEnv() {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const key of Object.keys(env)) {
+    if (key.startsWith('EXPO_UNSTABLE_') || key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  }
+  return env;
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (a, b) => (a / b).toFixed(2);
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -149,10 +183,17 @@ async function loadMorePages(browser) {
 
 async function main() {
   const chromium = ensureChromium(log);
-  if (!GIVEN_DIST) {
-    log(`exporting the web build into ${WORK}`);
-    exportWeb(DIST, API_PORT);
-  }
+  log(`exporting this app and the blank app, web and Android, into ${WORK}`);
+  exportWeb(DIST, API_PORT);
+  expoExport(ROOT, 'android', ANDROID_DIST, {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...appSettings(API_PORT),
+  });
+  expoExport(BLANK_APP, 'web', BLANK_DIST, blankEnv());
+  expoExport(BLANK_APP, 'android', BLANK_ANDROID_DIST, blankEnv());
   const backend = await startBackend(API_PORT, path.join(WORK, 'dev-backend.log'), {
     SEED_BUSINESSES: '600',
   });
@@ -168,27 +209,30 @@ async function main() {
   });
   try {
     const size = jsSize(DIST);
-    const out = [`JS ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`];
+    const blankSize = jsSize(BLANK_DIST);
+    const hermes = hermesSize(ANDROID_DIST);
+    const blankHermes = hermesSize(BLANK_ANDROID_DIST);
+    const out = [
+      `JS ${kb(size.raw)} raw, ${kb(size.gzip)} gzip; blank app ${kb(blankSize.raw)} raw, ${kb(blankSize.gzip)} gzip`,
+      `Android Hermes bundle ${mib(hermes)}; blank app ${mib(blankHermes)}`,
+    ];
     const app = [];
     const blank = [];
+    // Taken in turn, so that the machine's load falls on both alike.
     for (let i = 0; i < RUNS; i++) {
-      if (BLANK_DIST) {
-        holder.dir = BLANK_DIST;
-        blank.push(await signInLoad(browser, process.env.BENCH_BLANK_TEXT || 'Blank'));
-        holder.dir = DIST;
-      }
+      holder.dir = BLANK_DIST;
+      blank.push(await signInLoad(browser, BLANK_TEXT));
+      holder.dir = DIST;
       app.push(await signInLoad(browser, SIGN_IN_TITLE));
     }
     out.push(line('first text of the sign-in screen', app));
     log(out.at(-1));
-    if (BLANK_DIST) {
-      const blankSize = jsSize(BLANK_DIST);
-      out.push(line('first text of the blank app', blank));
-      out.push(
-        `ratio to the blank app: first screen ${(stats(app).median / stats(blank).median).toFixed(2)}, ` +
-          `JS gzip ${(size.gzip / blankSize.gzip).toFixed(2)} (blank ${kb(blankSize.gzip)} gzip)`,
-      );
-    }
+    out.push(line('first text of the blank app', blank));
+    const ratios =
+      `ratio to the blank app: first text ${ratio(stats(app).median, stats(blank).median)} (goal 1.25), ` +
+      `JS gzip ${ratio(size.gzip, blankSize.gzip)} (goal 2.5), ` +
+      `Android Hermes ${ratio(hermes, blankHermes)} (goal 1.5)`;
+    log(ratios);
     const cards = [];
     for (let i = 0; i < RUNS; i++) {
       const { context, at } = await openMarket(browser);
@@ -207,13 +251,13 @@ async function main() {
     }
     out.push(line('Load More to new cards, page 2', page2));
     out.push(line(`Load More to new cards, page ${LAST_PAGE}`, page50));
+    out.push(ratios);
     console.log(`\n${out.join('\n')}`);
   } finally {
     await browser.close();
     server.close();
     stopChild(backend);
     fs.rmSync(WORK, { recursive: true, force: true });
-    if (GIVEN_DIST === null) fs.rmSync(DIST, { recursive: true, force: true });
   }
 }
 

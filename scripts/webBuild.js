@@ -1,5 +1,5 @@
 // Shared by the journeys and the bench: export the web build, serve a folder, start the local
-// booking service.
+// booking service. The build flags come from the committed .env, as for every other export.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -38,9 +38,6 @@ function exportWeb(dist, apiPort, cwd = ROOT) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        // Drops the code nothing imports (most of all the icon sets' glyph maps) from the bundle.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         ...appSettings(apiPort),
       },
     },

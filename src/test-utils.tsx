@@ -130,7 +130,7 @@ export function placeholderScreens(): void {
   const src = path.join(__dirname);
   for (const file of NAVIGATOR_FILES) {
     const text = fs.readFileSync(path.join(src, file), 'utf8');
-    for (const match of text.matchAll(/from '([^']+)'/g)) {
+    for (const match of text.matchAll(/(?:from |import\()'([^']+)'/g)) {
       let spec = match[1];
       if (spec.startsWith('.')) spec = `@/${path.posix.join(path.posix.dirname(file), spec)}`;
       if (!spec.startsWith('@/') || KEPT.some((kept) => kept.test(spec))) continue;
@@ -143,6 +143,8 @@ export function placeholderScreens(): void {
           {
             get: (_target, name) => {
               if (name === '__esModule') return true;
+              // Not a thenable, or a lazy screen's import would wait on it for ever.
+              if (name === 'then') return undefined;
               if (name === 'default') return Pending;
               return typeof name === 'string' && /^[A-Z]/.test(name) ? Pending : () => ({});
             },

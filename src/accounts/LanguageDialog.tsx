@@ -6,7 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type LanguageCode } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { spaceChooses } from '@/widgets';
+import { spaceChooses } from '@/widgets/choiceKeys';
 
 export interface LanguageDialogProps {
   visible: boolean;

@@ -2,17 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { AlertsScreen } from '@/app/commonScreens';
+import { lazyScreen } from '@/app/lazyScreen';
 import type { ProfileStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
-import { alertsHeaderOptions } from '@/widgets/Alerts';
+import { alertsHeaderOptions } from '@/widgets/alertsHeader';
 
-import AppSettingsScreen from './AppSettingsScreen';
-import ChangePasswordScreen from './ChangePasswordScreen';
-import EditProfileScreen from './EditProfileScreen';
-import OTPEmailScreen from './OTPEmailScreen';
-import ViewProfileScreen from './ViewProfileScreen';
-import WeblinksScreen from './WeblinksScreen';
+const AppSettingsScreen = lazyScreen(() => import('./AppSettingsScreen'));
+const ChangePasswordScreen = lazyScreen(() => import('./ChangePasswordScreen'));
+const EditProfileScreen = lazyScreen(() => import('./EditProfileScreen'));
+const OTPEmailScreen = lazyScreen(() => import('./OTPEmailScreen'));
+const ViewProfileScreen = lazyScreen(() => import('./ViewProfileScreen'));
+const WeblinksScreen = lazyScreen(() => import('./WeblinksScreen'));
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -21,37 +22,37 @@ export default function ProfileStack() {
     <Stack.Navigator id="ProfileStack" initialRouteName="App" screenOptions={tabStackOptions}>
       <Stack.Screen
         name="App"
-        component={ViewProfileScreen}
+        getComponent={ViewProfileScreen.getComponent}
         options={() => ({ title: Strings.PROFILE })}
       />
       <Stack.Screen
         name="Alerts"
-        component={AlertsScreen}
+        getComponent={AlertsScreen.getComponent}
         options={alertsHeaderOptions('ProfileStack')}
       />
       <Stack.Screen
         name="EditProfile"
-        component={EditProfileScreen}
+        getComponent={EditProfileScreen.getComponent}
         options={() => ({ title: Strings.EDIT_PROFILE })}
       />
       <Stack.Screen
         name="OTP"
-        component={OTPEmailScreen}
+        getComponent={OTPEmailScreen.getComponent}
         options={() => ({ title: Strings.OTP_VERIFICATION })}
       />
       <Stack.Screen
         name="ChangePassword"
-        component={ChangePasswordScreen}
+        getComponent={ChangePasswordScreen.getComponent}
         options={() => ({ title: Strings.CHANGE_PASSWORD })}
       />
       <Stack.Screen
         name="AppSettings"
-        component={AppSettingsScreen}
+        getComponent={AppSettingsScreen.getComponent}
         options={() => ({ title: Strings.APP_SETTINGS })}
       />
       <Stack.Screen
         name="Weblinks"
-        component={WeblinksScreen}
+        getComponent={WeblinksScreen.getComponent}
         options={() => ({ title: Strings.WEBVIEW })}
       />
     </Stack.Navigator>

@@ -16,7 +16,8 @@ import { AppConstants } from '@/services/AppConstants';
 import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, startMeasure } from '@/theme';
-import { ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { ProcessingOverlay } from '@/widgets/ProcessingOverlay';
+import { ToastArea, useToast } from '@/widgets/Toast';
 
 import {
   accountForm as form,

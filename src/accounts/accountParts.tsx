@@ -20,7 +20,9 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { errorTie, spaceChooses, TextInputLayout } from '@/widgets';
+import { spaceChooses } from '@/widgets/choiceKeys';
+import { errorTie } from '@/widgets/fieldError';
+import { TextInputLayout } from '@/widgets/TextInputLayout';
 
 /** The frame's colours: orange while focused, red throughout while the field's error shows. */
 function frame(error: TextKey | null | undefined) {

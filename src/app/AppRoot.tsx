@@ -7,8 +7,6 @@ import { AlertHost } from '@/platform/alerts';
 import { createErrorReportClient } from '@/platform/errorReport';
 import { config } from '@/services/config';
 import { useAppFonts } from '@/theme';
-import BookingsStack from '@/visits/BookingsStack';
-import QrScannerStack from '@/visits/QrScannerStack';
 
 import { navigationRef } from './navigation';
 import { pageTitle, showPageTitle } from './pageTitle';
@@ -22,9 +20,6 @@ import {
 
 // Created once when this module loads, before anything is drawn.
 createErrorReportClient(config.errorReportKey);
-
-// Built with the navigators but held by none: no route of the app leads to them.
-export const UNROUTED_STACKS = [QrScannerStack, BookingsStack] as const;
 
 function startRoot(): NoticeListeners {
   const handles: NoticeListeners = {};

@@ -8,8 +8,10 @@ import ProfileStack from '@/accounts/ProfileStack';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
+import BookingsStack from '@/visits/BookingsStack';
 import HistoryStack from '@/visits/HistoryStack';
 import HomeStack from '@/visits/HomeStack';
+import QrScannerStack from '@/visits/QrScannerStack';
 
 import type { AppTabsParamList, TabName } from './routes';
 import { tabBarOnPress } from './tabGuard';
@@ -85,6 +87,10 @@ function TabIcon({
 }
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
+
+// Built with the navigators but held by none: no route of the app leads to them. They come with
+// the tabs, out of the first load.
+export const UNROUTED_STACKS = [QrScannerStack, BookingsStack] as const;
 
 const STACKS: Record<TabName, React.ComponentType> = {
   Favorite: HomeStack,

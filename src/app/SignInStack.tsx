@@ -5,20 +5,23 @@ import {
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import AddProfileScreen from '@/accounts/AddProfileScreen';
-import CreatePasswordScreen from '@/accounts/CreatePasswordScreen';
-import ForgotPasswordScreen from '@/accounts/ForgotPasswordScreen';
-import NewPasswordScreen from '@/accounts/NewPasswordScreen';
-import OTPForgotScreen from '@/accounts/OTPForgotScreen';
-import OTPScreen from '@/accounts/OTPScreen';
 import SignInScreen from '@/accounts/SignInScreen';
-import SignUpScreen from '@/accounts/SignUpScreen';
-import WelcomeScreen from '@/accounts/WelcomeScreen';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles } from '@/theme';
 
+import { lazyScreen } from './lazyScreen';
 import type { SignInStackParamList } from './routes';
+
+// Only the sign-in screen is part of the first load; the others come when first opened.
+const AddProfileScreen = lazyScreen(() => import('@/accounts/AddProfileScreen'));
+const CreatePasswordScreen = lazyScreen(() => import('@/accounts/CreatePasswordScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('@/accounts/ForgotPasswordScreen'));
+const NewPasswordScreen = lazyScreen(() => import('@/accounts/NewPasswordScreen'));
+const OTPForgotScreen = lazyScreen(() => import('@/accounts/OTPForgotScreen'));
+const OTPScreen = lazyScreen(() => import('@/accounts/OTPScreen'));
+const SignUpScreen = lazyScreen(() => import('@/accounts/SignUpScreen'));
+const WelcomeScreen = lazyScreen(() => import('@/accounts/WelcomeScreen'));
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
@@ -49,36 +52,44 @@ export default function SignInStack() {
     >
       <Stack.Screen
         name="AddProfile"
-        component={AddProfileScreen}
+        getComponent={AddProfileScreen.getComponent}
         options={header('ADD_PERSONAL_DETAILS', false)}
       />
       <Stack.Screen
         name="CreatePassword"
-        component={CreatePasswordScreen}
+        getComponent={CreatePasswordScreen.getComponent}
         options={header('SIGN_UP', false)}
       />
       <Stack.Screen
         name="ForgotPassword"
-        component={ForgotPasswordScreen}
+        getComponent={ForgotPasswordScreen.getComponent}
         options={header('FORGOT_PASSWORD', true)}
       />
       <Stack.Screen
         name="NewPassword"
-        component={NewPasswordScreen}
+        getComponent={NewPasswordScreen.getComponent}
         options={header('CREATE_NEW_PASSWORD', true)}
       />
       <Stack.Screen
         name="OTPForgot"
-        component={OTPForgotScreen}
+        getComponent={OTPForgotScreen.getComponent}
         options={header('OTP_VERIFICATION', true)}
       />
-      <Stack.Screen name="OTP" component={OTPScreen} options={header('OTP_VERIFICATION', false)} />
+      <Stack.Screen
+        name="OTP"
+        getComponent={OTPScreen.getComponent}
+        options={header('OTP_VERIFICATION', false)}
+      />
       <Stack.Screen name="SignIn" component={SignInScreen} options={header('SIGN_IN', false)} />
-      <Stack.Screen name="SignUp" component={SignUpScreen} options={header('SIGN_UP', true)} />
+      <Stack.Screen
+        name="SignUp"
+        getComponent={SignUpScreen.getComponent}
+        options={header('SIGN_UP', true)}
+      />
       {/* The welcome screen's own title replaces the route title. */}
       <Stack.Screen
         name="Welcome"
-        component={WelcomeScreen}
+        getComponent={WelcomeScreen.getComponent}
         options={header('SELECT_CATEGORY', false)}
       />
     </Stack.Navigator>

@@ -6,17 +6,18 @@ import React from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { AlertsScreen, SaloonDetailsScreen } from '@/app/commonScreens';
+import { lazyScreen } from '@/app/lazyScreen';
 import type { MarketStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { MarketStyles, ThemeConstants } from '@/theme';
-import { alertsHeaderOptions } from '@/widgets/Alerts';
+import { alertsHeaderOptions } from '@/widgets/alertsHeader';
 
-import AddAppointmentScreen from './AddAppointmentScreen';
-import BookingScreen from './BookingScreen';
-import HomeScreen from './HomeScreen';
-import LocationScreen from './LocationScreen';
-import SearchScreen from './SearchScreen';
+const AddAppointmentScreen = lazyScreen(() => import('./AddAppointmentScreen'));
+const BookingScreen = lazyScreen(() => import('./BookingScreen'));
+const HomeScreen = lazyScreen(() => import('./HomeScreen'));
+const LocationScreen = lazyScreen(() => import('./LocationScreen'));
+const SearchScreen = lazyScreen(() => import('./SearchScreen'));
 
 const Stack = createNativeStackNavigator<MarketStackParamList>();
 
@@ -43,22 +44,34 @@ const titled =
 export default function MarketStack() {
   return (
     <Stack.Navigator id="MarketStack" initialRouteName="Home" screenOptions={tabStackOptions}>
-      <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Home"
+        getComponent={HomeScreen.getComponent}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name="Alerts"
-        component={AlertsScreen}
+        getComponent={AlertsScreen.getComponent}
         options={alertsHeaderOptions('MarketStack')}
       />
-      <Stack.Screen name="Search" component={SearchScreen} options={titled('SEARCH', 'search')} />
-      <Stack.Screen name="Location" component={LocationScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Search"
+        getComponent={SearchScreen.getComponent}
+        options={titled('SEARCH', 'search')}
+      />
+      <Stack.Screen
+        name="Location"
+        getComponent={LocationScreen.getComponent}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name="Booking"
-        component={BookingScreen}
+        getComponent={BookingScreen.getComponent}
         options={titled('BOOK_SERVICE', 'booking')}
       />
       <Stack.Screen
         name="Add_Appointment"
-        component={AddAppointmentScreen}
+        getComponent={AddAppointmentScreen.getComponent}
         options={({ route, navigation }) =>
           marketHeader(
             String(route.params?.title ?? ''),
@@ -69,7 +82,7 @@ export default function MarketStack() {
       />
       <Stack.Screen
         name="saloonDetails"
-        component={SaloonDetailsScreen}
+        getComponent={SaloonDetailsScreen.getComponent}
         options={titled('SALON_DETAIL', 'details')}
       />
     </Stack.Navigator>

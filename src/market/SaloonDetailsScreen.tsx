@@ -1,7 +1,6 @@
 // One business in full: pictures, info block, reviews, offers and the floating Book button.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -53,25 +52,6 @@ function carouselSizes() {
     itemWidth: Math.round(0.75 * width) + 2 * pad,
     itemHeight: 0.26 * height,
     padding: { horizontal: pad, bottom: 18 },
-  };
-}
-
-/** The header of this route, the same in every stack: centred title and the back picture. */
-export function saloonDetailsHeader({
-  navigation,
-}: {
-  navigation: { goBack(): void };
-}): NativeStackNavigationOptions {
-  return {
-    title: Strings.SALON_DETAIL,
-    headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: ThemeConstants.COLOR.Font_bold },
-    headerBackVisible: false,
-    headerLeft: () => (
-      <Pressable testID="details-back" onPress={() => navigation.goBack()} hitSlop={10}>
-        <Image source={ThemeConstants.back_icon} style={MarketStyles.nav_icon} />
-      </Pressable>
-    ),
   };
 }
 

@@ -7,16 +7,17 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AlertsScreen } from '@/app/commonScreens';
+import { lazyScreen } from '@/app/lazyScreen';
 import type { BookingsStackParamList, BookingsTabsParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
-import AddReviewRatingScreen from '@/visits/AddReviewRatingScreen';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
-import { alertsHeaderOptions } from '@/widgets/Alerts';
+import { alertsHeaderOptions } from '@/widgets/alertsHeader';
 
-import AppointmentScreen from './AppointmentScreen';
-import QueueScreen from './QueueScreen';
+const AddReviewRatingScreen = lazyScreen(() => import('./AddReviewRatingScreen'));
+const AppointmentScreen = lazyScreen(() => import('./AppointmentScreen'));
+const QueueScreen = lazyScreen(() => import('./QueueScreen'));
 
 const Tabs = createMaterialTopTabNavigator<BookingsTabsParamList>();
 
@@ -61,10 +62,14 @@ const tabBarOptions: MaterialTopTabNavigationOptions = {
 export function BookingsTabs() {
   return (
     <Tabs.Navigator id="BookingsTabs" initialRouteName="Queue" screenOptions={tabBarOptions}>
-      <Tabs.Screen name="Queue" component={QueueScreen} options={tabOptions('queue', false)} />
+      <Tabs.Screen
+        name="Queue"
+        getComponent={QueueScreen.getComponent}
+        options={tabOptions('queue', false)}
+      />
       <Tabs.Screen
         name="Appointment"
-        component={AppointmentScreen}
+        getComponent={AppointmentScreen.getComponent}
         options={tabOptions('appointment', true)}
       />
     </Tabs.Navigator>
@@ -91,12 +96,12 @@ export default function BookingsStack() {
       />
       <Stack.Screen
         name="Alerts"
-        component={AlertsScreen}
+        getComponent={AlertsScreen.getComponent}
         options={alertsHeaderOptions('BookingsStack')}
       />
       <Stack.Screen
         name="AddReviewRating"
-        component={AddReviewRatingScreen}
+        getComponent={AddReviewRatingScreen.getComponent}
         options={() => ({ title: Strings.REVIEW })}
       />
     </Stack.Navigator>

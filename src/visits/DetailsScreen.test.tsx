@@ -26,10 +26,12 @@ jest.mock('@/platform/analytics');
 jest.mock('@/platform/back');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/market/marketHelpers', () => ({ openAddressInMaps: jest.fn() }));
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('@/widgets/QrCode', () => {
   const { Text: QrText } = jest.requireActual('react-native');
-  return function QRCode({ value }: { value: string }) {
-    return <QrText testID="qr-value">{value}</QrText>;
+  return {
+    QrCode: function QrCode({ value }: { value: string }) {
+      return <QrText testID="qr-value">{value}</QrText>;
+    },
   };
 });
 const { backHandlers } =

@@ -12,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
@@ -28,6 +27,7 @@ import { config } from '@/services/config';
 import { Strings } from '@/texts/Strings';
 import { ThemeConstants, fontNames, palette, startMeasure } from '@/theme';
 import { handToast, ProcessingOverlay, ToastArea, useToast } from '@/widgets';
+import { QrCode } from '@/widgets/QrCode';
 
 import {
   QR_NOT_AVAILABLE,
@@ -253,7 +253,7 @@ export default function DetailsScreen() {
               // Until the first focus draws the payload the box stays blank, not "not available".
               text !== '' ? (
                 <View testID="details-qr" accessibilityLabel={text}>
-                  <QRCode value={text} size={110} color="black" backgroundColor="white" />
+                  <QrCode value={text} size={110} color="black" backgroundColor="white" />
                 </View>
               ) : null
             ) : (

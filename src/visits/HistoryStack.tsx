@@ -5,16 +5,18 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AlertsScreen } from '@/app/commonScreens';
+import { lazyScreen } from '@/app/lazyScreen';
 import type { HistoryStackParamList, HistoryTabsParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure } from '@/theme';
-import AddReviewRatingScreen from '@/visits/AddReviewRatingScreen';
-import BillScreen from '@/visits/BillScreen';
-import CompletedScreen from '@/visits/CompletedScreen';
-import OngoingScreen from '@/visits/OngoingjobScreen';
-import { alertsHeaderOptions } from '@/widgets/Alerts';
+import { alertsHeaderOptions } from '@/widgets/alertsHeader';
+
+const AddReviewRatingScreen = lazyScreen(() => import('./AddReviewRatingScreen'));
+const BillScreen = lazyScreen(() => import('./BillScreen'));
+const CompletedScreen = lazyScreen(() => import('./CompletedScreen'));
+const OngoingScreen = lazyScreen(() => import('./OngoingjobScreen'));
 
 const { wp, hp } = startMeasure;
 
@@ -51,7 +53,7 @@ export function HistoryTabs() {
     >
       <Tabs.Screen
         name="Ongoingjob"
-        component={OngoingScreen}
+        getComponent={OngoingScreen.getComponent}
         options={() => ({
           title: Strings.ongoing_job,
           tabBarButtonTestID: 'history-tab-ongoing',
@@ -60,7 +62,7 @@ export function HistoryTabs() {
       />
       <Tabs.Screen
         name="Completed"
-        component={CompletedScreen}
+        getComponent={CompletedScreen.getComponent}
         options={() => ({
           title: Strings.completed,
           tabBarButtonTestID: 'history-tab-completed',
@@ -100,17 +102,17 @@ export default function HistoryStack() {
       />
       <Stack.Screen
         name="Alerts"
-        component={AlertsScreen}
+        getComponent={AlertsScreen.getComponent}
         options={alertsHeaderOptions('HistoryStack')}
       />
       <Stack.Screen
         name="AddReviewRating"
-        component={AddReviewRatingScreen}
+        getComponent={AddReviewRatingScreen.getComponent}
         options={() => backHeader(Strings.REVIEW, false)}
       />
       <Stack.Screen
         name="Bill"
-        component={BillScreen}
+        getComponent={BillScreen.getComponent}
         options={({ route }) => backHeader(String(route.params?.title ?? ''), true)}
       />
     </Stack.Navigator>

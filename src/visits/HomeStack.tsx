@@ -3,11 +3,14 @@ import React from 'react';
 
 import { SaloonDetailsScreen } from '@/app/commonScreens';
 import type { HomeStackParamList } from '@/app/routes';
+import { lazyScreen } from '@/app/lazyScreen';
 import { tabStackOptions } from '@/app/stackOptions';
-import { saloonDetailsHeader } from '@/market/SaloonDetailsScreen';
-import DetailsScreen from '@/visits/DetailsScreen';
+import { saloonDetailsHeader } from '@/market/saloonDetailsHeader';
 
 import FavoriteScreen from './FavoriteScreen';
+
+// The home tab's screen comes with the tabs: it opens at once after a stored sign-in.
+const DetailsScreen = lazyScreen(() => import('./DetailsScreen'));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -23,10 +26,14 @@ export default function HomeStack() {
         component={FavoriteScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Details" component={DetailsScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Details"
+        getComponent={DetailsScreen.getComponent}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name="saloonDetails"
-        component={SaloonDetailsScreen}
+        getComponent={SaloonDetailsScreen.getComponent}
         options={saloonDetailsHeader}
       />
     </Stack.Navigator>

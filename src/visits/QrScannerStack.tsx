@@ -2,12 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/app/lazyScreen';
 import type { QrScannerStackParamList } from '@/app/routes';
 import { tabStackOptions } from '@/app/stackOptions';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette } from '@/theme';
 
-import QrScannerScreen from './QrScannerScreen';
+const QrScannerScreen = lazyScreen(() => import('./QrScannerScreen'));
 
 const Stack = createNativeStackNavigator<QrScannerStackParamList>();
 
@@ -26,7 +27,7 @@ export default function QrScannerStack() {
     >
       <Stack.Screen
         name="QR_Scanner"
-        component={QrScannerScreen}
+        getComponent={QrScannerScreen.getComponent}
         options={() => ({
           title: Strings.SCAN_QR_CODE,
           headerTitleStyle: { fontFamily: fontNames.bold, color: palette.dark_black },

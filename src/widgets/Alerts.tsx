@@ -1,34 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  TouchableOpacity,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
-import { navigateByName } from '@/app/navigation';
 import { useBackStep } from '@/app/useBackStep';
 import { AnalyticsClient } from '@/platform/analytics';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient, isApiError } from '@/services/ApiClient';
-import { AppConstants } from '@/services/AppConstants';
 import type { NotificationItem, UserProfile } from '@/services/records';
 import { store } from '@/services/store';
-import { Strings, type TextKey } from '@/texts/Strings';
-import {
-  CommonStyles,
-  MarketStyles,
-  ThemeConstants,
-  fontNames,
-  palette,
-  startMeasure,
-} from '@/theme';
+import { Strings } from '@/texts/Strings';
+import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
 
 import { ProcessingOverlay } from './ProcessingOverlay';
 import { ToastArea, useToast } from './Toast';
@@ -155,64 +137,8 @@ export default function Alerts() {
   );
 }
 
-type AlertsStack = 'MarketStack' | 'HistoryStack' | 'ProfileStack' | 'BookingsStack';
-
-function HeaderPicture(props: {
-  source: ImageSourcePropType;
-  style: ImageStyle;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity onPress={props.onPress} testID={props.testID}>
-      <Image source={props.source} style={props.style} />
-    </TouchableOpacity>
-  );
-}
-
-/** Header of the `Alerts` route in each stack that holds it. */
-export function alertsHeaderOptions(stack: AlertsStack) {
-  const titleKey: TextKey = stack === 'BookingsStack' ? 'notification' : 'notifications';
-  return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => {
-    const base: NativeStackNavigationOptions = {
-      title: Strings[titleKey],
-      headerTitleAlign: 'center',
-      headerTintColor: '#000',
-    };
-    if (stack === 'MarketStack') {
-      return {
-        ...base,
-        headerLeft: () => (
-          <HeaderPicture
-            source={ThemeConstants.back_icon}
-            style={MarketStyles.back_button}
-            onPress={() => navigation.goBack()}
-            testID="alerts-back"
-          />
-        ),
-      };
-    }
-    return {
-      ...base,
-      headerLeft: () => (
-        <HeaderPicture
-          source={AppConstants.image.Back_Button}
-          style={CommonStyles.back_button}
-          onPress={() => navigation.goBack()}
-          testID="alerts-back"
-        />
-      ),
-      headerRight: () => (
-        <HeaderPicture
-          source={AppConstants.image.Notification_Yellow}
-          style={CommonStyles.back_button_right}
-          onPress={() => navigateByName('Alerts')}
-          testID="alerts-bell"
-        />
-      ),
-    };
-  };
-}
+// The header lives apart so that the stacks do not pull this screen into the first load.
+export { alertsHeaderOptions } from './alertsHeader';
 
 const styles = {
   page: { alignItems: 'stretch' as const },
