@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsClient } from '@/platform/analytics';
@@ -11,6 +11,7 @@ import { useAppFonts } from '@/theme';
 import { navigationRef } from './navigation';
 import { pageTitle, showPageTitle } from './pageTitle';
 import RootStack from './RootStack';
+import { startMetrics } from './startMetrics';
 import {
   checkPermission,
   createNotificationListeners,
@@ -47,11 +48,13 @@ export default function AppRoot() {
     };
   }, []);
 
+  // Known insets let the first commit draw the screens (the provider holds them back otherwise).
+  const [metrics] = useState(startMetrics);
   const fonts = useAppFonts();
   if (!fonts.ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer
         ref={navigationRef}
         theme={fonts.navigationTheme}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
@@ -13,7 +13,9 @@ import { _bootstrapAsync, getLocalLanguage } from './startup';
 export default function AuthLoadingScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'AuthLoading'>>();
 
-  useEffect(() => {
+  // Started as the screen is committed rather than after its first paint: the reads are quick,
+  // and the next screen's work then starts one frame earlier.
+  useLayoutEffect(() => {
     const languageApplied = getLocalLanguage();
     hideSplash();
     // The next screen waits for the language too, so it is drawn in it from the start.
