@@ -91,6 +91,9 @@ const config: ExpoConfig & { extra: Record<string, unknown> } = {
     ['expo-secure-store', { faceIDPermission: false }],
   ],
   extra: {
+    // No file router here: `src/app` is the app's shell. Naming the folder Expo would look in
+    // otherwise keeps `expo start` from announcing it as the router's root.
+    router: { root: 'app' },
     // The configuration record of the app; only `name` is read at run time.
     appRecord: {
       name: 'Velto',

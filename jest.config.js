@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest-setup.ts'],
+  // After the framework: the console guard needs the test hooks.
+  setupFilesAfterEnv: ['./jest-setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

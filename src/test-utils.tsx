@@ -1,8 +1,9 @@
 // One render helper for screen tests: navigation, safe area and the alert host around the screen.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigation';
@@ -30,6 +31,16 @@ export function renderWithProviders(ui: React.ReactElement, options?: RenderOpti
 }
 
 const Stack = createNativeStackNavigator();
+
+/** Stand-in screen that shows its route name, so a test can see where navigation went. */
+export function PendingScreen() {
+  const route = useRoute();
+  return (
+    <View testID={`pending-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
 
 /** Renders one screen as the only route of a stack, under the given route name and params. */
 export function renderScreen(
@@ -66,14 +77,12 @@ export function deferred<T>() {
 }
 
 /**
- * For controller tests: fake timers, quiet developer logs and a signed-out session in each test,
- * undone after it.
+ * For controller tests: fake timers and a signed-out session in each test, undone after it. A
+ * test that provokes a developer log line captures it itself.
  */
 export function quietControllerTests() {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     delete AppConstants.isAuthenticated;
   });
   afterEach(() => {
@@ -126,7 +135,8 @@ export function placeholderScreens(): void {
       if (spec.startsWith('.')) spec = `@/${path.posix.join(path.posix.dirname(file), spec)}`;
       if (!spec.startsWith('@/') || KEPT.some((kept) => kept.test(spec))) continue;
       jest.doMock(spec, () => {
-        const Pending = jest.requireActual('@/app/PendingScreen').default;
+        const { PendingScreen: Pending } =
+          jest.requireActual<typeof import('@/test-utils')>('@/test-utils');
         // PascalCase names are components; anything else (option builders) becomes a no-op.
         return new Proxy(
           {},

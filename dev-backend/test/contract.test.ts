@@ -72,6 +72,9 @@ beforeAll(async () => {
   state = built.state;
   close = () => built.app.close();
   mockStored.set('fcmToken', 'push-token-1');
+});
+// The client's own answer lines; each test's requests are checked below instead.
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -88,8 +88,9 @@ describe('e-mail code screen', () => {
     expect(countdown()).toHaveTextContent('00:30');
   });
 
-  it('the hardware back button returns to the profile view', () => {
+  it('the hardware back button returns to the profile view', async () => {
     renderScreen(OTPEmailScreen, { name: 'OTP' });
+    await settle();
     expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true);
     expect(navigateByName).toHaveBeenCalledWith('App');
   });

@@ -125,6 +125,8 @@ describe('the upload', () => {
   });
 
   it('sends the profile form with the sign-up token, stores that token and opens welcome', async () => {
+    // The real client logs the answer.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const sent: { headers: Record<string, string>; parts: unknown[][] }[] = [];
     // The form as the app builds it, part by part, whatever the test runtime's FormData keeps.
     const append = jest.spyOn(FormData.prototype, 'append');
@@ -184,6 +186,7 @@ describe('the upload', () => {
       Strings.please_try_again,
     ],
   ])('%s and keeps the form', async (_n, answer, toast) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps, data } = setup({
       api: {
         REVERSE_GEOLOCATION_API: jest.fn(),
@@ -196,6 +199,10 @@ describe('the upload', () => {
     expect(controller.getState()).toMatchObject({ processing: false, fname: 'Ravi' });
     expect(data.has('ticket')).toBe(false);
     expect(deps.navigate).not.toHaveBeenCalled();
+    // Only a failed upload is a developer's matter; a refusal is the service's answer.
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      toast === Strings.please_try_again ? ['personal details: upload failed'] : [],
+    );
   });
 
   it('a ticket that cannot be written keeps the user here', async () => {
@@ -255,6 +262,7 @@ describe('the locality from the position', () => {
     ['a refused permission', { granted: false }, 'typed', 'location_permission_denied'],
     ['offline', { online: false }, 'typed', 'please_check_your_internet_connection'],
   ] as const)('%s', async (_n, c, locality, toast) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps } = setup({
       api: {
         REVERSE_GEOLOCATION_API: jest.fn(async () => ('geo' in c ? c.geo : geocode([])) as never),
@@ -267,14 +275,17 @@ describe('the locality from the position', () => {
     await controller.fillLocality();
     expect(controller.getState().Locality).toBe(locality);
     if (toast) expect(deps.toast).toHaveBeenLastCalledWith(Strings[toast], SHORT);
+    expect(warn).toHaveBeenCalledTimes(toast === 'error_occurred_in_fetching_location' ? 1 : 0);
   });
 
   it('a failed fix shows nothing more', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps } = setup({
       getCurrentPosition: jest.fn(async () => Promise.reject(new Error('timeout'))),
     });
     await controller.fillLocality();
     expect(deps.toast).toHaveBeenCalledTimes(1);
     expect(deps.api.REVERSE_GEOLOCATION_API).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('personal details: no position fix', 'timeout');
   });
 });

@@ -98,6 +98,8 @@ describe('the code answer', () => {
       [Strings.some_error_occurred_in_sending_OTP, undefined],
     ],
   ])('%s', async (_n, answer, keys, route, toast) => {
+    // A refused request ends in the code check's catch, which logs it.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps } = setup(answer);
     await controller.handlePress('1234');
     await jest.advanceTimersByTimeAsync(0);

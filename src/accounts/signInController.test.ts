@@ -171,9 +171,10 @@ describe('a successful sign-in', () => {
   });
 
   it.each([
-    ['without data', { success: true, token: 't' }, 'stored name'],
-    ['without a token', { success: true, data: {} }, 'stored name'],
-  ])('an answer %s shows the sign-in error and opens nothing', async (_n, answer, _s) => {
+    ['without data', { success: true, token: 't' }, 'answer without data'],
+    ['without a token', { success: true, data: {} }, 'answer without token'],
+  ])('an answer %s shows the sign-in error and opens nothing', async (_n, answer, reason) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps, toasts } = setup(
       {},
       { LOGIN_MOBILE_API: jest.fn(async () => answer) },
@@ -185,9 +186,11 @@ describe('a successful sign-in', () => {
     expect(await AsyncStorage.getItem('ticket')).toBeNull();
     expect(deps.openApp).not.toHaveBeenCalled();
     expect(controller.getState().processing).toBe(false);
+    expect(warn).toHaveBeenCalledWith('sign-in failed', reason);
   });
 
   it('a ticket that cannot be stored shows the sign-in error and keeps the user here', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps, toasts } = setup(
       {},
       {
@@ -204,6 +207,7 @@ describe('a successful sign-in', () => {
     expect(toasts).toEqual([[Strings.error_occurred_in_signIn, SHORT]]);
     expect(deps.openApp).not.toHaveBeenCalled();
     expect(AppConstants.isAuthenticated).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('sign-in failed', 'ticket not stored');
   });
 });
 
@@ -231,6 +235,7 @@ describe('a refused sign-in', () => {
   });
 
   it('a login request that raises shows the sign-in error', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, toasts } = setup(
       {},
       { LOGIN_MOBILE_API: jest.fn(async () => Promise.reject(new Error('store'))) },
@@ -238,6 +243,7 @@ describe('a refused sign-in', () => {
     await typeAndPress(controller, '9876543210', 'pw');
     expect(toasts).toEqual([[Strings.error_occurred_in_signIn, SHORT]]);
     expect(controller.getState().processing).toBe(false);
+    expect(warn).toHaveBeenCalledWith('sign-in failed', 'store');
   });
 });
 
@@ -296,6 +302,8 @@ describe('location permission and the sign-up link', () => {
     ['explained prompt refused', true, false, false, 0],
     ['platform prompt: one fix, never counted as granted', false, true, false, 1],
   ])('%s', async (_n, explained, answer, granted, fixes) => {
+    // The fix's accuracy goes to the developer log.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { controller, deps } = setup({
       explainedPrompt: explained,
       requestFineLocation: jest.fn(async () => answer),
@@ -303,6 +311,7 @@ describe('location permission and the sign-up link', () => {
     await controller.requestLocationPermission();
     expect(deps.grant.granted).toBe(granted);
     expect(deps.getCurrentPosition).toHaveBeenCalledTimes(fixes);
+    expect(log).toHaveBeenCalledTimes(fixes);
   });
 
   it('opens sign-up 1000 ms after asking, or at once once granted', async () => {

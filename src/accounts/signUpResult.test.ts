@@ -81,13 +81,22 @@ describe('applySignUpResult', () => {
       '',
     ],
   ])('%s', (_name, answer, events, mobile) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const d = deps();
     applySignUpResult(answer, '9000000001', () => d.events.push('clear'), d);
     expect(d.events).toEqual(events);
     expect(AppConstants.value.mobile).toBe(mobile);
+    // An unusable answer is the developer's matter too; a usable one logs nothing.
+    const unusable = events.includes(
+      `toast ${Strings.some_error_occurred_Please_try_again_later} ${SHORT}`,
+    );
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      unusable ? ['sign-up answer not usable'] : [],
+    );
   });
 
   it('a request that raises is handled as an error', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const d = deps();
     const api = { SIGN_UP: jest.fn(async () => Promise.reject(new Error('down'))) };
     await sendSignUp(api, '9000000001', () => undefined, d);

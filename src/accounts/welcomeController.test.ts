@@ -68,6 +68,7 @@ describe('welcome', () => {
   });
 
   it('a tap stores the id as text and opens the market tab; a failed store stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, deps, data } = setup('tok');
     await controller.pick({ value: 'Spa', id: 3 });
     expect(data.get('categoryid')).toBe('3');
@@ -79,7 +80,9 @@ describe('welcome', () => {
       code: 401,
       requestFailed: true,
     });
+    expect(warn).not.toHaveBeenCalled();
     await controller.pick({ value: 'Salon', id: 1 });
     expect(deps.openApp).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('welcome: the category was not stored');
   });
 });

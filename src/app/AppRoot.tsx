@@ -9,6 +9,7 @@ import { config } from '@/services/config';
 import { useAppFonts } from '@/theme';
 
 import { navigationRef } from './navigation';
+import { pageTitle, showPageTitle } from './pageTitle';
 import RootStack from './RootStack';
 import { startMetrics } from './startMetrics';
 import {
@@ -54,7 +55,13 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef} theme={fonts.navigationTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={fonts.navigationTheme}
+        documentTitle={{ formatter: pageTitle }}
+        onReady={showPageTitle}
+        onStateChange={showPageTitle}
+      >
         <RootStack />
       </NavigationContainer>
       <AlertHost />

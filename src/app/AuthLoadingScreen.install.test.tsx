@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { StoreBackend } from '@/services/storeBackendType';
-import { renderWithProviders, waitFor } from '@/test-utils';
+import { PendingScreen, renderWithProviders, waitFor } from '@/test-utils';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { navigationRef } from './navigation';
-import PendingScreen from './PendingScreen';
 
 // The phones' store at start-up: the iOS Keychain keeps its entries after the app is removed,
 // so a new install must not open signed in as whoever used the removed one.

@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppConstants } from '@/services/AppConstants';
 import { store } from '@/services/store';
-import { renderWithProviders, waitFor } from '@/test-utils';
+import { PendingScreen, renderWithProviders, waitFor } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { navigationRef } from './navigation';
-import PendingScreen from './PendingScreen';
 
 // Fake timers: `waitFor` then steps through time itself, however busy the machine is.
 jest.useFakeTimers();

@@ -44,8 +44,9 @@ function tabStack(tab: string): { name: string; params?: object }[] {
   }));
 }
 
-function go(name: string, params?: object) {
-  act(() => navigateByName(name, params));
+// Waits inside act for the opened screens' code, which comes in a step after the navigation.
+async function go(name: string, params?: object) {
+  await act(async () => navigateByName(name, params));
 }
 
 async function startOnTabs() {
@@ -62,8 +63,8 @@ beforeEach(async () => {
 describe('navigateByName', () => {
   it('Booking from the home stack shows the market tab with Booking on top; the home stack stays', async () => {
     await startOnTabs();
-    go('Details', { id: 7 });
-    go('Booking', { itemData: { id: 7 } });
+    await go('Details', { id: 7 });
+    await go('Booking', { itemData: { id: 7 } });
 
     expect(routesInView()).toEqual(['App', 'Dashboard', 'Booking']);
     expect(tabStack('Dashboard').map((r) => r.name)).toEqual(['Home', 'Booking']);
@@ -73,9 +74,9 @@ describe('navigateByName', () => {
 
   it('FavoriteScreen from the market stack returns the home stack to its first screen', async () => {
     await startOnTabs();
-    go('Details');
-    go('Booking');
-    go('FavoriteScreen');
+    await go('Details');
+    await go('Booking');
+    await go('FavoriteScreen');
 
     expect(routesInView()).toEqual(['App', 'Favorite', 'FavoriteScreen']);
     expect(tabStack('Favorite').map((r) => r.name)).toEqual(['FavoriteScreen']);
@@ -83,9 +84,9 @@ describe('navigateByName', () => {
 
   it('SignIn from a tab opens Auth above the tabs, which stay alive beneath', async () => {
     await startOnTabs();
-    go('Dashboard');
-    go('Search');
-    go('SignIn');
+    await go('Dashboard');
+    await go('Search');
+    await go('SignIn');
 
     expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App', 'Auth']);
@@ -94,10 +95,10 @@ describe('navigateByName', () => {
 
   it('returning to an open route closes the screens above it and merges the params', async () => {
     await startOnTabs();
-    go('Dashboard');
-    go('saloonDetails', { id: 1, from: 'list' });
-    go('Booking');
-    go('saloonDetails', { id: 2 });
+    await go('Dashboard');
+    await go('saloonDetails', { id: 1, from: 'list' });
+    await go('Booking');
+    await go('saloonDetails', { id: 2 });
 
     expect(tabStack('Dashboard')).toEqual([
       { name: 'Home', params: undefined },
@@ -107,13 +108,13 @@ describe('navigateByName', () => {
 
   it('returning to an open Booking replaces its params, from its own tab or another', async () => {
     await startOnTabs();
-    go('Dashboard');
-    go('Booking', { vendor_location: 1, itemData: { id: 7 } });
-    go('Booking', { vendor_location: 2 });
+    await go('Dashboard');
+    await go('Booking', { vendor_location: 1, itemData: { id: 7 } });
+    await go('Booking', { vendor_location: 2 });
     expect(tabStack('Dashboard')[1].params).toEqual({ vendor_location: 2 });
 
-    go('Favorite');
-    go('Booking', { vendor_location: 3, business_name: 'C' });
+    await go('Favorite');
+    await go('Booking', { vendor_location: 3, business_name: 'C' });
     expect(routesInView()).toEqual(['App', 'Dashboard', 'Booking']);
     expect(tabStack('Dashboard')[1].params).toEqual({ vendor_location: 3, business_name: 'C' });
   });
@@ -121,26 +122,26 @@ describe('navigateByName', () => {
   it('shared route names go to the navigator nearest the screen in view', async () => {
     await startOnTabs();
     AppConstants.isAuthenticated = true;
-    go('ViewProfile');
-    go('EditProfile');
-    go('App');
+    await go('ViewProfile');
+    await go('EditProfile');
+    await go('App');
     // The profile stack's own App route, not the root's.
     expect(routesInView()).toEqual(['App', 'ViewProfile', 'App']);
 
-    go('saloonDetails');
+    await go('saloonDetails');
     expect(routesInView()).toEqual(['App', 'Favorite', 'saloonDetails']);
   });
 
   it('Auth from the profile stack returns to the Auth below the tabs, closing them', async () => {
     renderWithProviders(<RootStack />);
     await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
-    go('App', { screen: 'Favorite' });
+    await go('App', { screen: 'Favorite' });
     AppConstants.isAuthenticated = true;
-    go('ViewProfile');
-    go('AppSettings');
+    await go('ViewProfile');
+    await go('AppSettings');
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth', 'App']);
 
-    go('Auth');
+    await go('Auth');
     expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'Auth']);
   });
@@ -151,23 +152,23 @@ describe('navigateByName', () => {
     const root = rootState();
     expect([...(root.routeNames ?? [])].sort()).toEqual([...ROOT_ROUTES].sort());
     for (const tab of TAB_ORDER) {
-      go(tab);
+      await go(tab);
       const app = rootState().routes.find((r) => r.name === 'App')?.state as AnyState;
       expect(app.routeNames).toEqual(TAB_ORDER);
       const stack = app.routes.find((r) => r.name === tab)?.state as AnyState;
       // The tab name rides along so a failure names the stack.
       expect({ tab, routes: stack.routeNames }).toEqual({ tab, routes: TAB_STACK_ROUTES[tab] });
     }
-    go('SignIn');
+    await go('SignIn');
     const auth = rootState().routes.find((r) => r.name === 'Auth')?.state as AnyState;
     expect([...(auth.routeNames ?? [])].sort()).toEqual([...SIGN_IN_ROUTES].sort());
   });
 
   it('App with an inner tab from the sign-in stack closes Auth and shows that tab', async () => {
     await startOnTabs();
-    go('SignIn');
-    go('SignUp');
-    go('App', { screen: 'Dashboard' });
+    await go('SignIn');
+    await go('SignUp');
+    await go('App', { screen: 'Dashboard' });
 
     expect(routesInView()).toEqual(['App', 'Dashboard', 'Home']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['AuthLoading', 'App']);
@@ -183,12 +184,12 @@ describe('showSignInFromStart', () => {
   it('shows SignIn alone, also when the sign-in stack below the tabs held more screens', async () => {
     renderWithProviders(<RootStack />);
     await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
-    go('ForgotPassword');
-    go('OTPForgot');
-    go('App', { screen: 'Favorite' });
+    await go('ForgotPassword');
+    await go('OTPForgot');
+    await go('App', { screen: 'Favorite' });
     AppConstants.isAuthenticated = true;
-    go('ViewProfile');
-    go('AppSettings');
+    await go('ViewProfile');
+    await go('AppSettings');
     expect(authStack()).toEqual(['SignIn', 'ForgotPassword', 'OTPForgot']);
 
     act(() => showSignInFromStart());
@@ -200,7 +201,7 @@ describe('showSignInFromStart', () => {
   it('opens the sign-in stack when the app started on the tabs', async () => {
     await startOnTabs();
     AppConstants.isAuthenticated = true;
-    go('ViewProfile');
+    await go('ViewProfile');
     act(() => showSignInFromStart());
     expect(routesInView()).toEqual(['Auth', 'SignIn']);
     expect(authStack()).toEqual(['SignIn']);
@@ -218,10 +219,10 @@ describe('openAppAfresh', () => {
   ])('after %s, new tabs replace the old ones above the sign-in stack', async (_, toSignIn) => {
     await startOnTabs();
     AppConstants.isAuthenticated = true;
-    go('ViewProfile');
-    go('AppSettings');
+    await go('ViewProfile');
+    await go('AppSettings');
     const before = appKey();
-    toSignIn();
+    await toSignIn();
     expect(routesInView()).toEqual(['Auth', 'SignIn']);
 
     act(() => openAppAfresh('Favorite'));
@@ -238,10 +239,10 @@ describe('openAppAfresh', () => {
     await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
     const olderAuth = rootState().routes[1].key;
     act(() => openAppAfresh('Favorite'));
-    go('SignIn');
+    await go('SignIn');
     expect(rootNames()).toEqual(['AuthLoading', 'Auth', 'App', 'Auth']);
     const inView = rootState().routes[3].key;
-    go('SignUp');
+    await go('SignUp');
 
     act(() => openAppAfresh('Dashboard'));
 
@@ -258,7 +259,7 @@ describe('openAppAfresh', () => {
   ] as const)('opens %s with %s told the user is signed in', async (tab, first) => {
     renderWithProviders(<RootStack />);
     await waitFor(() => expect(routesInView()).toEqual(['Auth', 'SignIn']));
-    go('Welcome');
+    await go('Welcome');
 
     act(() => openAppAfresh(tab));
 

@@ -57,6 +57,7 @@ describe('push permission and token', () => {
     ],
     ['permission refused', { held: false, granted: false, cached: null, token: 'tok-3' }, null, 0],
   ])('%s', async (_case, given, storedAfter, tokenRequests) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     if (given.cached) await AsyncStorage.setItem('fcmToken', given.cached);
     push.hasPermission.mockResolvedValue(given.held);
     push.requestPermission.mockResolvedValue(given.granted);
@@ -67,6 +68,9 @@ describe('push permission and token', () => {
 
     expect(push.getToken).toHaveBeenCalledTimes(tokenRequests);
     expect(await AsyncStorage.getItem('fcmToken')).toBe(storedAfter);
+    expect(log.mock.calls).toEqual(
+      given.granted || given.held ? [] : [['push permission refused']],
+    );
   });
 
   const logLines = (log: jest.SpyInstance) =>

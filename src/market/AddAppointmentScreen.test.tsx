@@ -138,6 +138,8 @@ describe('appointment editor screen', () => {
   });
 
   it('move: the booked slots come by themselves, and a tap on the wheel chooses one to send', async () => {
+    // The navigator warns about the callback in the params, which the editor's callers pass.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const reload = jest.fn();
     renderScreen(AddAppointmentScreen, {
       name: 'Add_Appointment',
@@ -149,6 +151,9 @@ describe('appointment editor screen', () => {
       },
     });
     expect(await screen.findByText('2:30 PM')).toBeTruthy();
+    expect(warn.mock.calls.map(([line]) => String(line).match(/params\.\w+/g))).toEqual([
+      ['params._handleEditCallBack'],
+    ]);
     expect(screen.getByText('05-01-2099')).toBeTruthy();
     expect(screen.getByText('Selected Slot: 9:30 AM')).toBeTruthy();
     expect(screen.queryByTestId('editor-fetch-slots')).toBeNull();
@@ -172,6 +177,8 @@ describe('appointment editor screen', () => {
   });
 
   it('a finished move leaves the market stack: back to the business, then the home tab', async () => {
+    // The navigator's warning about the callback in the params.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigateByName: realNavigate } = jest.requireActual('@/app/navigation');
     jest.mocked(navigateByName).mockImplementation(realNavigate);
     const Tabs = createBottomTabNavigator();

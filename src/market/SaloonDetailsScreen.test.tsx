@@ -78,7 +78,8 @@ function renderDetails(params: object | undefined) {
 async function refocus() {
   act(() => nav.navigate('Elsewhere'));
   await screen.findByText('elsewhere');
-  act(() => nav.goBack());
+  // The focus starts a load; its first steps settle inside act.
+  await act(async () => nav.goBack());
 }
 
 const details = jest.spyOn(ApiClient, 'BusinessDetails');

@@ -393,6 +393,7 @@ describe('place', () => {
       'some_error_occurred_in_fetching_location',
     ],
   ])('geocoding with %s keeps the place and tells why', async (_name, answer, key) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api, deps } = setup(PUNE);
     controller.firstShown();
     await jest.advanceTimersByTimeAsync(0);
@@ -401,6 +402,9 @@ describe('place', () => {
     expect(deps.toast).toHaveBeenCalledWith(Strings[key], AppConstants.toastTime);
     expect(controller.getState().currLocation).toBe('Pune');
     expect(deps.savePlace).not.toHaveBeenCalled();
+    // An unreadable answer is also the developer's matter; the service's own are not.
+    const unreadable = key === 'some_error_occurred_in_fetching_location';
+    expect(warn).toHaveBeenCalledTimes(unreadable ? 1 : 0);
   });
 });
 

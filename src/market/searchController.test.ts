@@ -109,12 +109,15 @@ describe('typing', () => {
       AppConstants.toastTime,
     ],
   ])('%s toasts and keeps the previous results', async (_name, answer, text, duration) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     await controller.SearchFilterFunction('sp');
     api.VENDOR_SEARCH.mockImplementationOnce(answer);
     await controller.SearchFilterFunction('spx');
     expect(deps.toast).toHaveBeenLastCalledWith(text, duration);
     expect(shownIds(controller)).toEqual([1, 2]);
+    // Only an answer that can't be drawn is the developer's matter.
+    expect(warn).toHaveBeenCalledTimes(text === Strings.some_error_occurred_in_search ? 1 : 0);
   });
 
   it('offline: toast and no request', async () => {
@@ -162,6 +165,7 @@ describe('activity record', () => {
   const point = { source: 'Search3', lat: 18.516726, lng: 73.856255 };
 
   it('goes 2000 ms after opening with the profile id and the geocoded city', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { controller, api } = setup({ ticket: 't' });
     controller.firstShown();
     void controller.focused();
@@ -173,9 +177,11 @@ describe('activity record', () => {
     expect(body).toEqual({ user_id: 7, ...point, city: 'Pune' });
     // Fields in the order the service reads them.
     expect(Object.keys(body)).toEqual(['user_id', 'source', 'city', 'lat', 'lng']);
+    expect(log).toHaveBeenCalledWith('search: activity recorded');
   });
 
   it('leaves out what has not arrived: a slow profile, a failed fix, a geocoder without a city', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const slow = setup();
     slow.api.GET_PROFILE.mockImplementation(() => new Promise(() => {}));
     slow.deps.getCurrentPosition.mockRejectedValue(new Error('Location permission not granted'));
@@ -196,12 +202,14 @@ describe('activity record', () => {
   });
 
   it('a refused or failed record is only logged', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     api.USER_ACTIVITY.mockResolvedValue(apiError());
     controller.firstShown();
     await jest.advanceTimersByTimeAsync(2000);
     expect(api.USER_ACTIVITY).toHaveBeenCalled();
     expect(deps.toast).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('search: activity not recorded', 'request failed');
   });
 });
 
@@ -221,10 +229,12 @@ describe('geocoding', () => {
   });
 
   it('an answer that cannot be read shows the "Message" alert', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     api.REVERSE_GEOLOCATION_API.mockResolvedValue([{ results: [null] }, 200]);
     await controller.findCoordinates();
     expect(deps.alertMessage).toHaveBeenCalledWith('Message', 'Error');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -262,14 +272,17 @@ describe('profile', () => {
   });
 
   it('a failed ticket read is only logged: no flag, no profile read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     deps.store.get.mockRejectedValueOnce(new Error('store broken'));
     await controller.focused();
     expect(api.GET_PROFILE).not.toHaveBeenCalled();
     expect(AppConstants.isAuthenticated).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('search: reading the ticket failed', expect.any(Error));
   });
 
   it('an answer without data toasts the error message and leaves the flags', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     api.GET_PROFILE.mockResolvedValue([{ success: true }, 200]);
     await controller.focused();

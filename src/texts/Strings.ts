@@ -36,6 +36,8 @@ const api: LanguageApi = {
       return;
     }
     current = code;
+    // The web page says which language it is in, for screen readers and the browser's own fonts.
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
   },
   getLanguage() {
     return current;

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { FontDisplay, loadAsync } from 'expo-font';
+import { Text, TextInput } from 'react-native';
 
 import { type AppFonts, devanagariFonts, iconFonts, textFonts } from './fontFaces';
 import { fontNames } from './palette';
@@ -40,7 +41,38 @@ function startFonts(): void {
   add(DEVANAGARI_FAMILY, devanagariFonts[fontNames.extraBold], '800');
 }
 
+// How react-native-web spells the platform font ("System") in its style sheets.
+const PLATFORM_STACK_HEAD = '-apple-system';
+
+/**
+ * The one rule for texts that name no face: wherever a style sheet draws with the platform font,
+ * the Devanagari face goes in front of it. Limited to Devanagari letters, it leaves Latin to the
+ * platform face; without it a system with no Devanagari font draws boxes (the alert, the sheets'
+ * platform-font styles, the maker's notice). Texts that name a Muli face get the same fallback
+ * from the faces above.
+ */
+function frontDevanagari(sheets: Iterable<CSSStyleSheet>): void {
+  for (const sheet of sheets) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of Array.from(rules)) {
+      const style = (rule as CSSStyleRule).style;
+      if (!style?.fontFamily.startsWith(PLATFORM_STACK_HEAD)) continue;
+      style.fontFamily = `"${DEVANAGARI_FAMILY}", ${style.fontFamily}`;
+    }
+  }
+}
+
 startFonts();
+// The defaults of texts and fields are written into the sheet when their modules load; naming
+// both here makes sure they are in before the rule runs.
+if (typeof document !== 'undefined' && Text && TextInput) {
+  frontDevanagari(Array.from(document.styleSheets));
+}
 
 export function useAppFonts(): AppFonts {
   return { ready: true, navigationTheme };

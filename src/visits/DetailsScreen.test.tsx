@@ -93,7 +93,9 @@ async function renderDetails(item: object) {
 
 async function choose(item: 'cancel' | 'reschedule') {
   fireEvent.press(screen.getByTestId('details-action'));
-  fireEvent.press(await screen.findByTestId(`details-menu-${item}`));
+  const choice = await screen.findByTestId(`details-menu-${item}`);
+  // The choice's checks and request run on after the press; they settle inside act.
+  await act(async () => fireEvent.press(choice));
 }
 
 const deleteAppointment = jest.spyOn(ApiClient, 'APPOINTMENT_DELETE');

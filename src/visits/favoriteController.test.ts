@@ -98,9 +98,10 @@ describe('loading', () => {
   });
 
   it('logs none of an unreadable stored profile and still loads with the ticket', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const t = await shown(setup({ Profile_Vendor: '{"auth_token":tok-secret}' }));
     expect(t.api.GET_PROFILE).toHaveBeenCalledWith('ticket-1');
-    const warned = jest.mocked(console.warn).mock.calls.flat();
+    const warned = warn.mock.calls.flat();
     expect(warned.length).toBeGreaterThan(0);
     const text = warned.map((v) => (v instanceof Error ? v.message : String(v))).join(' ');
     expect(text).not.toContain('tok-secret');
@@ -189,8 +190,10 @@ it('offline before the bookings read: the waiting state ends and the list stays'
 });
 
 it('an unreadable appointments answer raises the error alert', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const t = setup();
   t.api.GET_APPOINTMENTS.mockResolvedValue({ status: 'success', data: 'nope' });
   await shown(t);
   expect(t.deps.errorAlert).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith('home tab: reading the appointments failed', expect.any(Error));
 });

@@ -73,9 +73,11 @@ describe('queue list: coming into view', () => {
   });
 
   it('stops at a stored profile that is not a record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api } = setup({ ticket: 't', Profile_Vendor: 'true' });
     await controller.focused();
     expect(api.GET_ACTIVE_QUEUE).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('stops at an unreadable stored profile and logs none of its text', async () => {
@@ -102,21 +104,28 @@ describe('queue list: coming into view', () => {
   });
 
   it('offline: toasts and sends nothing, with the overlay down', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     deps.isOnline.mockResolvedValue(false);
     await controller.focused();
     expect(api.GET_ACTIVE_QUEUE).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledWith(Strings.please_check_your_internet_connection);
     expect(controller.getState().processing).toBe(false);
+    expect(log).toHaveBeenCalledWith('queue list: offline, unread count not read');
   });
 
   it('an answer without a list raises the error alert, whose Ok lowers the overlay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { controller, api, deps } = setup();
     api.GET_ACTIVE_QUEUE.mockResolvedValueOnce([{}, 200]);
     await controller.focused();
     expect(deps.alert).toHaveBeenCalledWith('Message', 'Error!', [expect.any(Object)]);
     deps.alert.mock.calls[0][2][0].onPress();
     expect(controller.getState().processing).toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      'queue list: reading the queue answer failed',
+      expect.any(Error),
+    );
   });
 
   it('drops an older answer that a newer load overtook', async () => {

@@ -93,7 +93,8 @@ describe('loading on view', () => {
     ['a request that throws', () => Promise.reject(new Error('boom'))],
   ] as [string, () => Promise<unknown>][])(
     'raises the overlay while waiting and lowers it after %s',
-    async (_name, answer) => {
+    async (name, answer) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const pending = deferred<void>();
       getNotices.mockImplementation(() => pending.promise.then(answer));
       renderAlerts();
@@ -101,10 +102,15 @@ describe('loading on view', () => {
       expect(overlay()).not.toBeNull();
       await act(async () => pending.resolve());
       await waitFor(() => expect(overlay()).toBeNull());
+      const thrown = name === 'a request that throws';
+      expect(log.mock.calls.map(([line]) => line)).toEqual(
+        thrown ? ['Alerts: notices request failed'] : [],
+      );
     },
   );
 
   it('lowers the overlay and sends nothing when offline', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const check = deferred<boolean>();
     online.mockReturnValue(check.promise);
     renderAlerts();
@@ -113,6 +119,7 @@ describe('loading on view', () => {
     await waitFor(() => expect(overlay()).toBeNull());
     expect(getNotices).not.toHaveBeenCalled();
     expect(screen.getByTestId('alerts-empty')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Alerts: offline, notices not loaded');
   });
 
   it('neither raises the overlay nor sends when the stored profile cannot be read', async () => {
@@ -200,11 +207,15 @@ describe('marking read', () => {
   });
 
   it('does not mark read when the device went offline after the list loaded', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     online.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     getNotices.mockResolvedValue(loaded([notice({})]));
     renderAlerts();
     await waitFor(() => expect(online).toHaveBeenCalledTimes(2));
     expect(markRead).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Alerts: offline, notices not marked read'),
+    );
   });
 });
 

@@ -128,8 +128,14 @@ describe('SearchableList', () => {
       />,
     );
     expect(load).toHaveBeenCalledTimes(1);
-    // Submitting with no onSearch does nothing.
+    // Submitting with no onSearch does nothing: no load, and the typed filter stays.
+    type('glow');
+    const filtered = rowTexts();
+    expect(filtered).toHaveLength(1);
     fireEvent(screen.getByTestId('searchable-list-search'), 'submitEditing');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(rowTexts()).toEqual(filtered);
+    expect(screen.getByTestId('searchable-list-search').props.value).toBe('glow');
 
     rerender(
       <SearchableList
