@@ -13,6 +13,7 @@ import {
 import Svg, { Circle, G, Line, Path, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 
 import { getCurrentPosition } from '@/platform/position';
+import { Strings } from '@/texts/Strings';
 
 import {
   clampZoom,
@@ -301,7 +302,7 @@ export function MapView({
               <Pressable
                 testID="map-zoom-in"
                 accessibilityRole="button"
-                accessibilityLabel="Zoom in"
+                accessibilityLabel={Strings.zoom_in}
                 disabled={z >= maxZoom}
                 onPress={() => zoomBy(1)}
                 style={[styles.zoomButton, styles.zoomButtonTop]}
@@ -311,7 +312,7 @@ export function MapView({
               <Pressable
                 testID="map-zoom-out"
                 accessibilityRole="button"
-                accessibilityLabel="Zoom out"
+                accessibilityLabel={Strings.zoom_out}
                 disabled={z <= minZoom}
                 onPress={() => zoomBy(-1)}
                 style={styles.zoomButton}

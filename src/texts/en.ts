@@ -339,6 +339,8 @@ export const en = {
   your_location: 'Your location',
   previous_year: 'Previous year',
   next_year: 'Next year',
+  zoom_in: 'Zoom in',
+  zoom_out: 'Zoom out',
   // The maker's notice in the account screens' footer is a build setting.
   maker_notice_line1: config.makerNoticeLine1,
   maker_notice_line2: config.makerNoticeLine2,

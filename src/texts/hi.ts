@@ -327,4 +327,6 @@ export const hi: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   your_location: 'आपका स्थान',
   previous_year: 'पिछला वर्ष',
   next_year: 'अगला वर्ष',
+  zoom_in: 'ज़ूम इन करें',
+  zoom_out: 'ज़ूम आउट करें',
 };
