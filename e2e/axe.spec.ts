@@ -3,11 +3,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, test } from '@playwright/test';
 
 import {
-  appAlert,
   expect,
   hasBackend,
+  openProfileTab,
+  openSettings,
   resetBackend,
   shot,
+  showTabGuardAlert,
   signedInKeys,
   startApp,
   startAsMarketGuest,
@@ -141,12 +143,9 @@ test.describe('axe', () => {
     await expect(page.getByTestId('bill-card')).toBeVisible();
     await expectAccessible(page, 'bill');
 
-    await page.getByTestId('tab-ViewProfile').click();
-    await expect(page.getByTestId('view-profile')).toBeVisible();
-    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    await openProfileTab(page);
     await expectAccessible(page, 'profile');
-    await page.getByTestId('profile-settings').click();
-    await expect(page.getByTestId('app-settings')).toBeVisible();
+    await openSettings(page);
     await expectAccessible(page, 'settings');
   });
 
@@ -155,9 +154,7 @@ test.describe('axe', () => {
     await startAsMarketGuest(page, STORED_PLACE);
     await page.getByTestId('tab-Dashboard').click();
     await expect(page.getByTestId('market-home')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('Profile_Vendor'))).toBeNull();
-    await page.getByTestId('tab-History').click();
-    await expect(appAlert(page)).toContainText('Please login to continue.');
+    await showTabGuardAlert(page, 'Please login to continue.');
     await expectAccessible(page, 'tab guard alert');
   });
 });

@@ -82,6 +82,29 @@ export function appAlert(page: Page) {
   return page.getByTestId('app-alert');
 }
 
+/** Switches to the profile tab and waits until its profile read is done. */
+export async function openProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-ViewProfile').click();
+  await expect(page.getByTestId('view-profile')).toBeVisible();
+  await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+}
+
+/** From the profile tab: App Settings. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('profile-settings').click();
+  await expect(page.getByTestId('app-settings')).toBeVisible();
+}
+
+/**
+ * A guest on the market (see `startAsMarketGuest`) taps History once the refused profile read has
+ * signed the market out, and the tab guard's alert shows.
+ */
+export async function showTabGuardAlert(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('Profile_Vendor'))).toBeNull();
+  await page.getByTestId('tab-History').click();
+  await expect(appAlert(page)).toContainText(text);
+}
+
 export async function expectTabInView(page: Page, tab: string): Promise<void> {
   await expect(page.getByTestId(`tab-line-on-${tab}`)).toBeVisible();
 }

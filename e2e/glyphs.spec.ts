@@ -4,8 +4,11 @@ import {
   appAlert,
   expect,
   hasBackend,
+  openProfileTab,
+  openSettings,
   resetBackend,
   shot,
+  showTabGuardAlert,
   signedInKeys,
   startApp,
   startAsMarketGuest,
@@ -114,9 +117,7 @@ test.describe('Hindi draws real letters', () => {
     await expect(page.getByTestId('card-0-name')).toBeVisible();
     await expectRealLetters(page, 'market');
 
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('Profile_Vendor'))).toBeNull();
-    await page.getByTestId('tab-History').click();
-    await expect(appAlert(page)).toContainText('जारी रखने के लिए कृपया लॉग इन करें।');
+    await showTabGuardAlert(page, 'जारी रखने के लिए कृपया लॉग इन करें।');
     await expectRealLetters(page, 'tab-guard-alert');
     await appAlert(page).getByRole('button').first().click();
     await expect(appAlert(page)).toHaveCount(0);
@@ -141,13 +142,10 @@ test.describe('Hindi draws real letters', () => {
     await expect(page.getByTestId('history-ongoing')).toBeVisible();
     await expectRealLetters(page, 'history');
 
-    await page.getByTestId('tab-ViewProfile').click();
-    await expect(page.getByTestId('view-profile')).toBeVisible();
-    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    await openProfileTab(page);
     await expectRealLetters(page, 'profile');
 
-    await page.getByTestId('profile-settings').click();
-    await expect(page.getByTestId('app-settings')).toBeVisible();
+    await openSettings(page);
     await expectRealLetters(page, 'settings');
   });
 });

@@ -1,6 +1,16 @@
 import { type Page, test } from '@playwright/test';
 
-import { API_URL, devRoute, expect, resetBackend, shot, signedInKeys, startApp } from './fixtures';
+import {
+  API_URL,
+  devRoute,
+  expect,
+  openProfileTab,
+  openSettings,
+  resetBackend,
+  shot,
+  signedInKeys,
+  startApp,
+} from './fixtures';
 
 const STORED_PLACE = {
   currLocation: 'Shivajinagar',
@@ -29,14 +39,7 @@ async function openSignedIn(page: Page) {
 async function showProfileTab(page: Page) {
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('market-home')).toBeVisible();
-  await page.getByTestId('tab-ViewProfile').click();
-  await expect(page.getByTestId('view-profile')).toBeVisible();
-  await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
-}
-
-async function openSettings(page: Page) {
-  await page.getByTestId('profile-settings').click();
-  await expect(page.getByTestId('app-settings')).toBeVisible();
+  await openProfileTab(page);
 }
 
 const noticeSwitch = (page: Page) => page.getByTestId('settings-notification-switch');

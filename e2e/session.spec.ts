@@ -7,6 +7,8 @@ import {
   expect,
   expectTabInView,
   hasBackend,
+  openProfileTab,
+  openSettings,
   resetBackend,
   shot,
   signedInKeys,
@@ -45,14 +47,6 @@ async function analyticsEvents(): Promise<AnalyticsEvent[]> {
   return events;
 }
 
-async function openSettings(page: Page) {
-  await page.getByTestId('tab-ViewProfile').click();
-  await expect(page.getByTestId('view-profile')).toBeVisible();
-  await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
-  await page.getByTestId('profile-settings').click();
-  await expect(page.getByTestId('app-settings')).toBeVisible();
-}
-
 test.describe('one account at a time', () => {
   test.skip(!hasBackend, 'needs dev-backend');
 
@@ -62,6 +56,7 @@ test.describe('one account at a time', () => {
     const firstKeys = await signedInKeys();
     await startApp(page, { ...firstKeys, ...ANSWERED });
     await expectTabInView(page, 'Favorite');
+    await openProfileTab(page);
     await openSettings(page);
     await page.getByTestId('settings-log-out').click();
     await expect(page.getByTestId('sign-in')).toBeVisible();
@@ -86,8 +81,7 @@ test.describe('one account at a time', () => {
     expect(profile).toMatchObject({ mobile: `91${SECOND.mobile}`, auth_token: secondTicket });
 
     // The switch changes the second account's setting, not the first's.
-    await page.getByTestId('profile-settings').click();
-    await expect(page.getByTestId('app-settings')).toBeVisible();
+    await openSettings(page);
     const toggle = page.getByTestId('settings-notification-switch');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await toggle.click();
