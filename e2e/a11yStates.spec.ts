@@ -97,6 +97,9 @@ test.describe('assistive technology', () => {
     await pickBySpace(page, service);
     await expect(service).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('booking-services-save').click();
+    // The closing chooser hands focus back to its opener when its fade ends; a slot focused
+    // before then would lose the focus to it.
+    await expect(page.getByTestId('booking-services-chooser')).toHaveCount(0);
     await page.getByTestId('booking-fetch-slots').click();
 
     const slots = page.getByRole('radiogroup', { name: 'Select Timeslot' }).getByRole('radio');
