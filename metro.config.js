@@ -10,4 +10,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The addresses are inlined, and a cache shared by two builds for different ports at once hands
+// one of them the other's; each such build names its own folder.
+if (process.env.APP_METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.APP_METRO_CACHE_DIR })];
+}
+
 module.exports = config;

@@ -3,6 +3,7 @@
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
+const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -38,6 +39,8 @@ function exportWeb(dist, apiPort, cwd = ROOT) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // One cache per output folder, so runs side by side do not share inlined addresses.
+        APP_METRO_CACHE_DIR: path.join(os.tmpdir(), `metro-cache-${path.basename(dist)}`),
         ...appSettings(apiPort),
       },
     },
