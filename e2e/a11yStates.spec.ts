@@ -10,12 +10,11 @@ import {
   shot,
   signedInKeys,
   startApp,
+  KOTHRUD_PLACE,
 } from './fixtures';
 
 // Open every evening past midnight, so today always has slots left.
 const SPA = 'Night Owl Spa';
-// A stored place, so the market lists businesses without a position fix.
-const PLACE = { currLocation: 'Kothrud', latitude: '18.5074', longitude: '73.8077' };
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -63,7 +62,7 @@ test.describe('assistive technology', () => {
   test('the category chips are radios; the chosen one is checked, also when picked by Space', async ({
     page,
   }) => {
-    await startApp(page, { ...(await signedInKeys()), ...PLACE });
+    await startApp(page, { ...(await signedInKeys()), ...KOTHRUD_PLACE });
     await page.getByTestId('tab-Dashboard').click();
     await expect(page.getByTestId('market-home')).toBeVisible();
     const group = page.getByRole('radiogroup', { name: 'Category' });
@@ -117,7 +116,7 @@ test.describe('assistive technology', () => {
   });
 
   test("Tab from the market never reaches the home tab's hidden cards", async ({ page }) => {
-    await startApp(page, { ...(await signedInKeys()), ...PLACE });
+    await startApp(page, { ...(await signedInKeys()), ...KOTHRUD_PLACE });
     const home = page.getByTestId('favorite-screen');
     await expect(
       home.locator('[data-testid^="favorite-"]').filter({ hasText: SPA }).last(),

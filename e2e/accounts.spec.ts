@@ -9,10 +9,9 @@ import {
   resetBackend,
   shot,
   startApp,
+  HERE,
 } from './fixtures';
 
-// Shivajinagar, inside the seed city.
-const HERE = { latitude: 18.5308, longitude: 73.8475 };
 const SEED = { mobile: '9876543210', email: 'asha@example.com', password: 'Secret@123' };
 // The language question is answered, so it does not cover the form.
 const ANSWERED = { language_setting: '1' };

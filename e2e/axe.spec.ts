@@ -13,14 +13,10 @@ import {
   signedInKeys,
   startApp,
   startAsMarketGuest,
+  HERE,
+  STORED_PLACE,
 } from './fixtures';
 
-const HERE = { latitude: 18.5308, longitude: 73.8475 };
-const STORED_PLACE = {
-  currLocation: 'Shivajinagar',
-  latitude: String(HERE.latitude),
-  longitude: String(HERE.longitude),
-};
 // The language question is answered, so it does not cover the sign-in form.
 const ANSWERED = { language_setting: '1' };
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -8,14 +8,9 @@ import {
   signedInKeys,
   startApp,
   startAsMarketGuest,
+  HERE,
+  STORED_PLACE,
 } from './fixtures';
-
-const HERE = { latitude: 18.5308, longitude: 73.8475 };
-const STORED_PLACE = {
-  currLocation: 'Shivajinagar',
-  latitude: String(HERE.latitude),
-  longitude: String(HERE.longitude),
-};
 
 test.beforeEach(async ({ context }) => {
   await resetBackend();

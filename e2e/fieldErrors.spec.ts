@@ -2,9 +2,7 @@
 // a tap on the form's button that takes the focus away still lands on the button.
 import { type Page, test } from '@playwright/test';
 
-import { expect, hasBackend, resetBackend, signedInKeys, startApp } from './fixtures';
-
-const STORED_PLACE = { currLocation: 'Shivajinagar', latitude: '18.5308', longitude: '73.8475' };
+import { expect, hasBackend, resetBackend, signedInKeys, startApp, STORED_PLACE } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

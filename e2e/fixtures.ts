@@ -9,6 +9,16 @@ export const hasBackend = process.env.E2E_BACKEND === '1';
 
 const OUTPUT = path.join(__dirname, 'output');
 
+// Places inside the seed city: Shivajinagar as a position fix and as a stored place, and Kothrud
+// as a stored place.
+export const HERE = { latitude: 18.5308, longitude: 73.8475 };
+export const STORED_PLACE = {
+  currLocation: 'Shivajinagar',
+  latitude: String(HERE.latitude),
+  longitude: String(HERE.longitude),
+};
+export const KOTHRUD_PLACE = { currLocation: 'Kothrud', latitude: '18.5074', longitude: '73.8077' };
+
 /**
  * Opens the app with these stored keys (the web store keeps them in localStorage under the plain
  * key names). They are written once per page, so a reload inside the app keeps what it stored.

@@ -12,18 +12,14 @@ import {
   signedInKeys,
   startApp,
   startAsMarketGuest,
+  KOTHRUD_PLACE,
 } from './fixtures';
 
 // Every Devanagari letter on the page must come out of a real face. The machine running the
 // journeys has no Devanagari font of its own, so a text the app's face does not reach draws the
 // missing-glyph box, exactly like a code point that no font has.
 
-const HINDI_PLACE = {
-  local_language: 'hi',
-  currLocation: 'Kothrud',
-  latitude: '18.5074',
-  longitude: '73.8077',
-};
+const HINDI_PLACE = { local_language: 'hi', ...KOTHRUD_PLACE };
 
 type Boxed = { text: string; font: string; letters: string };
 

@@ -1,15 +1,17 @@
 import { type Page, test } from '@playwright/test';
 
-import { expect, hasBackend, resetBackend, shot, startAsMarketGuest } from './fixtures';
+import {
+  expect,
+  hasBackend,
+  resetBackend,
+  shot,
+  startAsMarketGuest,
+  KOTHRUD_PLACE,
+} from './fixtures';
 
 // The market goes on as a guest: the home tab signs a refused ticket out, so the market's own
 // profile read is the one refused.
-const GUEST_IN_HINDI = {
-  local_language: 'hi',
-  currLocation: 'Kothrud',
-  latitude: '18.5074',
-  longitude: '73.8077',
-};
+const GUEST_IN_HINDI = { local_language: 'hi', ...KOTHRUD_PLACE };
 // "Reviews" as the market cards write it in Hindi.
 const SAMPLE = 'समीक्षा';
 

@@ -8,16 +8,11 @@ import {
   shot,
   signedInKeys,
   startApp,
+  HERE,
+  STORED_PLACE,
 } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const HERE = { latitude: 18.5308, longitude: 73.8475 };
-const STORED_PLACE = {
-  currLocation: 'Shivajinagar',
-  latitude: String(HERE.latitude),
-  longitude: String(HERE.longitude),
-};
 
 test.beforeEach(async ({ context }) => {
   test.skip(!hasBackend, 'needs the local booking service');

@@ -10,10 +10,8 @@ import {
   signedInKeys,
   startApp,
   startAsMarketGuest,
+  HERE,
 } from './fixtures';
-
-// Shivajinagar, inside the seed city.
-const HERE = { latitude: 18.5308, longitude: 73.8475 };
 
 test.beforeEach(async () => {
   await resetBackend();

@@ -1,8 +1,13 @@
 import { type Page, test } from '@playwright/test';
 
-import { expect, hasBackend, resetBackend, signedInKeys, startApp } from './fixtures';
-
-const PLACE = { currLocation: 'Kothrud', latitude: '18.5074', longitude: '73.8077' };
+import {
+  expect,
+  hasBackend,
+  resetBackend,
+  signedInKeys,
+  startApp,
+  KOTHRUD_PLACE,
+} from './fixtures';
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -40,7 +45,11 @@ test.describe('page language and titles', () => {
   for (const language of ['en', 'hi'] as const) {
     test(`${language}, signed in: no page is titled by a route name`, async ({ page }) => {
       test.skip(!hasBackend, 'needs the local service for the account');
-      await startApp(page, { ...(await signedInKeys()), ...PLACE, local_language: language });
+      await startApp(page, {
+        ...(await signedInKeys()),
+        ...KOTHRUD_PLACE,
+        local_language: language,
+      });
       for (const [target, titles] of SIGNED_IN_STEPS) {
         if (target?.startsWith('[')) await page.locator(target).first().click();
         else if (target) await page.getByTestId(target).click();

@@ -10,13 +10,9 @@ import {
   shot,
   signedInKeys,
   startApp,
+  STORED_PLACE,
 } from './fixtures';
 
-const STORED_PLACE = {
-  currLocation: 'Shivajinagar',
-  latitude: '18.5308',
-  longitude: '73.8475',
-};
 const SEED_MOBILE = '9876543210';
 const SEED_PASSWORD = 'Secret@123';
 // A 1x1 picture, enough for the upload and for the frame to draw.

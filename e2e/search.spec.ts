@@ -10,14 +10,9 @@ import {
   signedInKeys,
   startApp,
   startAsMarketGuest,
+  HERE,
+  STORED_PLACE,
 } from './fixtures';
-
-const HERE = { latitude: 18.5308, longitude: 73.8475 };
-const STORED_PLACE = {
-  currLocation: 'Shivajinagar',
-  latitude: String(HERE.latitude),
-  longitude: String(HERE.longitude),
-};
 
 const names = (page: Page) =>
   page.getByTestId('search-screen').locator('[data-testid^="card-"][data-testid$="-name"]');

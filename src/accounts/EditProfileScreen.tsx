@@ -19,7 +19,7 @@ import { pickPicture } from '@/platform/imagePicker';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { DateSelectPanel, ProcessingOverlay, spaceChooses, ToastArea, useToast } from '@/widgets';
+import { DateSelectPanel, ProcessingOverlay, choiceProps, ToastArea, useToast } from '@/widgets';
 
 import { EditProfileModel, type DateType, type TextFieldName } from './editProfileModel';
 import { MainButton } from './accountParts';
@@ -213,8 +213,7 @@ export default function EditProfileScreen() {
                 <Pressable
                   key={item.value}
                   style={styles.radio}
-                  onPress={() => model.pickGender(item.value)}
-                  {...spaceChooses(() => model.pickGender(item.value))}
+                  {...choiceProps(() => model.pickGender(item.value))}
                   accessibilityRole="radio"
                   accessibilityLabel={Strings[item.text]}
                   aria-checked={selected}

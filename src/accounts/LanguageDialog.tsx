@@ -6,7 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type LanguageCode } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { spaceChooses } from '@/widgets/choiceKeys';
+import { choiceProps } from '@/widgets/choiceKeys';
 
 export interface LanguageDialogProps {
   visible: boolean;
@@ -61,8 +61,7 @@ export function LanguageDialog({
           {ITEMS.map((item) => (
             <Pressable
               key={item.code}
-              onPress={() => pick(item.code)}
-              {...spaceChooses(() => pick(item.code))}
+              {...choiceProps(() => pick(item.code))}
               accessibilityRole="radio"
               accessibilityLabel={Strings[item.text]}
               aria-checked={item.code === inUse}

@@ -20,7 +20,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { config } from '@/services/config';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { spaceChooses } from '@/widgets/choiceKeys';
+import { choiceProps } from '@/widgets/choiceKeys';
 import { errorTie } from '@/widgets/fieldError';
 import { TextInputLayout } from '@/widgets/TextInputLayout';
 
@@ -265,8 +265,7 @@ export function RadioRow({
         return (
           <Pressable
             key={item.label}
-            onPress={() => onSelect(index)}
-            {...spaceChooses(() => onSelect(index))}
+            {...choiceProps(() => onSelect(index))}
             accessibilityRole="radio"
             accessibilityLabel={item.label}
             aria-checked={on}

@@ -22,7 +22,7 @@ import {
   DateSelectPanel,
   handToast,
   ProcessingOverlay,
-  spaceChooses,
+  choiceProps,
   ToastArea,
   useToast,
 } from '@/widgets';
@@ -289,8 +289,7 @@ function SlotArea({ s, controller }: PartProps) {
                   <Pressable
                     key={`${cell.value}-${index}`}
                     style={[styles.slotCell, on && styles.slotCellOn]}
-                    onPress={() => controller.onPickerSelect(index)}
-                    {...spaceChooses(() => controller.onPickerSelect(index))}
+                    {...choiceProps(() => controller.onPickerSelect(index))}
                     accessibilityRole="radio"
                     accessibilityLabel={text}
                     aria-checked={on}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ratedName, spaceChooses, starsName } from '@/widgets';
+import { ratedName, choiceProps, starsName } from '@/widgets';
 
 const defaultStars = {
   full: require('../../Image/star-images/fullStar3x.png') as ImageSourcePropType,
@@ -101,7 +101,7 @@ export default function RatingStars(props: RatingStarsProps) {
     accessibilityLabel: starsName(value),
     'aria-checked': value === current,
     'aria-disabled': disabled,
-    ...spaceChooses(() => choose(value)),
+    ...choiceProps(() => choose(value)),
   });
 
   if (displayValue !== undefined) {
@@ -206,14 +206,12 @@ export default function RatingStars(props: RatingStarsProps) {
                   testID={`${testID}-${i}-left`}
                   activeOpacity={1}
                   style={{ width: starSize / 2, height: starSize }}
-                  onPress={() => choose(i - 0.5)}
                 />
                 <TouchableOpacity
                   {...choice(i)}
                   testID={`${testID}-${i}-right`}
                   activeOpacity={1}
                   style={{ width: starSize / 2, height: starSize }}
-                  onPress={() => choose(i)}
                 />
               </View>
             </View>
@@ -232,7 +230,6 @@ export default function RatingStars(props: RatingStarsProps) {
           testID={`${testID}-${i}`}
           activeOpacity={0.7}
           style={{ marginHorizontal: margin }}
-          onPress={() => choose(i)}
         >
           {picture(
             i <= current ? fullStar : emptyStar,

@@ -16,7 +16,7 @@ import {
 import { AppConstants } from '@/services/AppConstants';
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { OptionFilterPicker, spaceChooses } from '@/widgets';
+import { OptionFilterPicker, choiceProps } from '@/widgets';
 
 import type { BookingFormController, BookingFormState } from './bookingFormController';
 import { filterOptions, type ServiceOption } from './bookingLogic';
@@ -81,8 +81,7 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
               <Pressable
                 key={option.key}
                 style={styles.row}
-                onPress={() => form.toggleService(option.key)}
-                {...spaceChooses(() => form.toggleService(option.key))}
+                {...choiceProps(() => form.toggleService(option.key))}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.value}
                 aria-checked={option.isVisibleServices === true}

@@ -16,7 +16,7 @@ import { config } from '@/services/config';
 import type { Id, VendorListing } from '@/services/records';
 import { Strings } from '@/texts/Strings';
 import { MarketStyles, palette, startMeasure, ThemeConstants } from '@/theme';
-import { FiveStarDisplay, ImageOverlay, spaceChooses } from '@/widgets';
+import { FiveStarDisplay, ImageOverlay, choiceProps } from '@/widgets';
 import { describedBy, plainId } from '@/widgets/described';
 
 import { type Chip, _getCategoryMsg, _getCategoryImg, sameId, titleCase } from './homeLogic';
@@ -112,8 +112,7 @@ export function CategoryChips(p: { chips: Chip[]; selected: Id; onSelect(id: Id)
             accessibilityRole="radio"
             accessibilityLabel={titleCase(chip.name)}
             aria-checked={on}
-            onPress={() => p.onSelect(chip.id)}
-            {...spaceChooses(() => p.onSelect(chip.id))}
+            {...choiceProps(() => p.onSelect(chip.id))}
             style={[styles.chip, on ? styles.chipOn : null]}
           >
             <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>
@@ -159,7 +158,7 @@ export function BusinessCard({
     { id: localityId, text: vendor.locality ?? '' },
     { id: hoursId, text: vendor.business_hour ?? '' },
     { id: offerId, text: vendor.offer ? vendor.offer : '' },
-  ].filter((line) => line.text !== '');
+  ];
   // The whole card opens the business, named by the business and described by its other lines.
   // It lies under the card's lines, which let taps through, so Distance and Book stay separate
   // controls beside it rather than inside it.
@@ -169,10 +168,7 @@ export function BusinessCard({
         testID={`card-${index}`}
         accessibilityRole="button"
         accessibilityLabel={name}
-        {...describedBy(
-          lines.map((line) => line.id),
-          lines.map((line) => line.text).join(', '),
-        )}
+        {...describedBy(lines)}
         onPress={onOpen}
         style={styles.cardControl}
       />
@@ -286,7 +282,7 @@ export function ListFooter(p: FooterProps) {
         testID="home-tell-us"
         accessibilityRole="button"
         accessibilityLabel={Strings.tell_us_about_it}
-        {...describedBy([messageId], message)}
+        {...describedBy([{ id: messageId, text: message }])}
         onPress={p.onTellUs}
         style={styles.tellUs}
       >

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toastOnSignIn } from '@/accounts/toastHandOver';
 import { navigateByName } from '@/app/navigation';
 import { titleCase } from '@/market/homeLogic';
 import { AppAlert } from '@/platform/alerts';
@@ -33,7 +34,7 @@ import { store } from '@/services/store';
 import { endSession } from '@/services/signOut';
 import { Strings } from '@/texts/Strings';
 import { fontNames, palette, startMeasure, ThemeConstants } from '@/theme';
-import { handToast, ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
+import { ImageOverlay, takeHandedToast, ToastArea, useToast } from '@/widgets';
 import { describedBy, plainId } from '@/widgets/described';
 
 import { FavoriteController, type FavoriteDeps, upcomingOf } from './favoriteController';
@@ -66,7 +67,7 @@ export default function FavoriteScreen() {
       toast: (text, duration) => showToast(text, duration),
       track: (event) => AnalyticsClient.track(event),
       navigate: (name, params) => navigateByName(name, params),
-      toastOnSignIn: (text, duration) => handToast('SignIn', text, duration),
+      toastOnSignIn,
       errorAlert: (onOk) => AppAlert.alert('Message', 'Error!', [{ text: 'Ok', onPress: onOk }]),
     };
     return new FavoriteController(deps);
@@ -172,17 +173,13 @@ function BookingCard({ booking, index }: { booking: UpcomingBooking; index: numb
     { id: plainId(uid, 'time'), text: bookingTimeText(booking) },
   ];
   const [provider, address, date, time] = lines;
-  const shown = lines.filter((line) => line.text !== '');
   return (
     <Pressable
       style={styles.card}
       onPress={() => navigateByName('Details', { item: booking })}
       accessibilityRole="button"
       accessibilityLabel={business}
-      {...describedBy(
-        shown.map((line) => line.id),
-        shown.map((line) => line.text).join(', '),
-      )}
+      {...describedBy(lines)}
       testID={`upcoming-${index}`}
     >
       <Image source={pictureOf(place.profile_pic)} style={styles.cardPicture} />
@@ -219,7 +216,7 @@ function FavoriteCard({ entry, testID }: { entry: FavoriteEntry; testID: string 
       onPress={() => navigateByName('saloonDetails', { vendor: entry.id })}
       accessibilityRole="button"
       accessibilityLabel={business}
-      {...describedBy(locality !== '' ? [localityId] : [], locality)}
+      {...describedBy([{ id: localityId, text: locality }])}
       testID={testID}
     >
       <Image source={pictureOf(entry.profile_pic)} style={styles.favoritePicture} />

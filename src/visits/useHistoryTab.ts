@@ -3,12 +3,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { toastOnSignIn } from '@/accounts/toastHandOver';
 import { navigateByName } from '@/app/navigation';
 import { LogoutUser } from '@/market/marketHelpers';
 import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
-import { handToast, takeHandedToast, type ToastReceiver, useToast } from '@/widgets';
+import { takeHandedToast, type ToastReceiver, useToast } from '@/widgets';
 
 import type { HistoryDeps, TokenHolder } from './historyLoad';
 
@@ -41,7 +42,7 @@ export function useHistoryTab<T>(
         setProcessing,
         logout: LogoutUser,
         openSignIn: () => navigateByName('SignIn'),
-        toastOnSignIn: (text, duration) => handToast('SignIn', text, duration),
+        toastOnSignIn,
       };
       const handed = receiver ? takeHandedToast(receiver) : null;
       if (handed) showToast(handed.text, handed.duration);

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { spaceChooses } from './choiceKeys';
+import { choiceProps } from './choiceKeys';
 
 export interface RadioItem {
   label?: string;
@@ -68,8 +68,7 @@ export function ButtonRadioGroup({
             accessibilityRole="radio"
             accessibilityLabel={label}
             aria-checked={active}
-            onPress={choose}
-            {...spaceChooses(choose)}
+            {...choiceProps(choose)}
             style={[
               styles.box,
               buttonContainerStyle,

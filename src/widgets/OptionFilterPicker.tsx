@@ -17,7 +17,7 @@ import {
 
 import { fontNames, palette } from '@/theme';
 
-import { spaceChooses } from './choiceKeys';
+import { choiceProps } from './choiceKeys';
 
 export interface FilterOption<K = unknown> {
   /** What a tap reports. */
@@ -139,8 +139,7 @@ export function OptionFilterPicker<K = unknown>({
         accessibilityRole="radio"
         accessibilityLabel={item.label}
         aria-checked={selected}
-        onPress={() => onSelect(item.key)}
-        {...spaceChooses(() => onSelect(item.key))}
+        {...choiceProps(() => onSelect(item.key))}
         style={({ pressed }) => [
           styles.option,
           selected ? styles.selectedOption : null,

@@ -11,7 +11,7 @@ import {
 
 import { fontNames, palette } from '@/theme';
 
-import { spaceChooses } from './choiceKeys';
+import { choiceProps } from './choiceKeys';
 
 export interface WheelPickerProps {
   items: readonly string[];
@@ -122,8 +122,7 @@ function WheelRow({
   return (
     <Pressable
       style={styles.row}
-      onPress={onTap}
-      {...spaceChooses(onTap)}
+      {...choiceProps(onTap)}
       accessibilityRole="radio"
       accessibilityLabel={item}
       aria-checked={on}

@@ -1,5 +1,6 @@
-// Space picks a radio or ticks a checkbox in a browser, as it does a native one. The web's
-// press handling only takes Space on buttons; Enter already presses every control.
+// A radio or checkbox is chosen by a tap, by Enter, and in a browser also by Space, as a native
+// one is. The web's press handling only takes Space on buttons; Enter already presses every
+// control.
 import { Platform } from 'react-native';
 
 // A browser keyboard event as react-native-web hands it over; phones send none here.
@@ -10,12 +11,15 @@ type WebKey = {
   preventDefault?(): void;
 };
 
-/** Props for a radio or checkbox pressable: `<Pressable {...spaceChooses(onPress)} />`. */
-export function spaceChooses(choose: () => void): {
+/** The press props of a radio or checkbox pressable: `<Pressable {...choiceProps(choose)} />`. */
+export function choiceProps(choose: () => void): {
+  onPress: () => void;
   onKeyDownCapture?: (event: WebKey) => void;
 } {
-  if (Platform.OS !== 'web') return {};
+  const onPress = () => choose();
+  if (Platform.OS !== 'web') return { onPress };
   return {
+    onPress,
     // Capture, since a touchable's own key handler replaces a plain onKeyDown.
     onKeyDownCapture: (e) => {
       if (e.key !== ' ' && e.key !== 'Spacebar') return;

@@ -29,6 +29,6 @@ export { CountdownText, formatCountdown, type CountdownTextProps } from './Count
 export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
-export { spaceChooses } from './choiceKeys';
+export { choiceProps } from './choiceKeys';
 export { handToast, takeHandedToast, type HandedToast, type ToastReceiver } from './toastHandOver';
 export { errorTie } from './fieldError';
