@@ -53,12 +53,26 @@ function importAsRequire({ types: t }) {
   };
 }
 
+// The development-build flag is settled while bundling, as the EXPO_PUBLIC_* settings are, so a
+// release bundle drops the code that only such builds require (src/services/config.ts).
+function devBuildFlag({ types: t }) {
+  return {
+    visitor: {
+      MemberExpression(path) {
+        if (!path.matchesPattern('process.env.VELTO_DEV_BUILD')) return;
+        if (path.parentPath.isAssignmentExpression({ left: path.node })) return;
+        path.replaceWith(t.stringLiteral(process.env.VELTO_DEV_BUILD ?? ''));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const jest = api.cache.using(
     () => process.env.NODE_ENV === 'test' && !!process.env.JEST_WORKER_ID,
   );
   return {
     presets: ['babel-preset-expo'],
-    plugins: jest ? [iconSetImports, importAsRequire] : [iconSetImports],
+    plugins: jest ? [iconSetImports, importAsRequire] : [iconSetImports, devBuildFlag],
   };
 };

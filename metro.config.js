@@ -10,6 +10,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The babel config inlines the development-build flag; a release build must not reuse what a
+// flagged one transformed.
+const buildKind = process.env.VELTO_DEV_BUILD === '1' ? 'dev-build' : 'release';
+config.cacheVersion = `${config.cacheVersion}-${buildKind}`;
+
 // The addresses are inlined, and a cache shared by two builds for different ports at once hands
 // one of them the other's; each such build names its own folder.
 if (process.env.APP_METRO_CACHE_DIR) {

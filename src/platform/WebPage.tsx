@@ -53,7 +53,9 @@ export function WebPage({ url, testID = 'web-page' }: WebPageProps) {
       source={{ uri: url }}
       style={styles.page}
       testID={testID}
-      originWhitelist={['https://*']}
+      // Every address comes to `onRequest`: for one outside its list the library would hand
+      // the address to the phone itself, from a frame too, before asking the app.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onRequest}
       onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
       mixedContentMode="never"
