@@ -4,6 +4,8 @@ import { Linking, Platform } from 'react-native';
 import { navigateByName } from '@/app/navigation';
 import { AppAlert } from '@/platform/alerts';
 import { endSession } from '@/services/signOut';
+import { store } from '@/services/store';
+import { actForTicket } from '@/services/storedProfile';
 import { Strings } from '@/texts/Strings';
 
 // Where the app assumes the user is when no origin is given.
@@ -114,4 +116,15 @@ export function showLoginRequiredAlert(okText: string = Strings.ok): void {
 export function LogoutUser(): void {
   endSession('LogoutUser');
   navigateByName('SignIn');
+}
+
+/**
+ * `LogoutUser` for a refused read made while `ticket` was the stored one; once that ticket is
+ * gone (signed out, or another account signed in) nothing happens. Gives whether it signed out.
+ */
+export function logoutFor(ticket: string | null | undefined): Promise<boolean> {
+  return actForTicket(store, ticket, LogoutUser).catch((error: unknown) => {
+    console.warn('LogoutUser: checking the ticket failed', error);
+    return false;
+  });
 }
