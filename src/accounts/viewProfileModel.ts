@@ -72,7 +72,10 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
     try {
       code = await this.deps.store.get('local_language');
     } catch (error) {
-      console.warn('profile: reading the language failed', error instanceof Error ? error.name : '');
+      console.warn(
+        'profile: reading the language failed',
+        error instanceof Error ? error.name : '',
+      );
       this.showLanguage();
       return;
     }

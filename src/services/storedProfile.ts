@@ -40,7 +40,11 @@ export async function storeProfileFor(
 }
 
 export interface TicketGuard {
-  runWhile(guard: StoredKey, test: (text: string | null) => boolean, act: () => void): Promise<boolean>;
+  runWhile(
+    guard: StoredKey,
+    test: (text: string | null) => boolean,
+    act: () => void,
+  ): Promise<boolean>;
 }
 
 /**
