@@ -30,6 +30,9 @@ const online = async () => true;
 /** Every toast a screen shows, and every navigation its deps ask for. */
 const toast = jest.fn();
 const navigate = jest.fn();
+/** The sign-in toasts handed by the time each navigation was asked for. */
+let handedAtNavigation: string[][] = [];
+const noteNavigation = () => void handedAtNavigation.push([...handed]);
 
 /** Starts one path's read in the first account's session; the refusal waits for `answer`. */
 type Start = (answer: Promise<unknown>) => { done: Promise<unknown>; dispose?: () => void };
@@ -154,22 +157,29 @@ const locationPicker: Start = (answer) => ({
   }),
 });
 
-type Effect = 'sign-out' | 'guest';
+/** A sign-out that hands sign-in a toast, one that does not, or the market's guest. */
+type Effect = 'sign-out, toast' | 'sign-out' | 'guest';
 /** The screens whose controller is disposed when they go (the others are plain functions). */
 type Disposes = 'disposes' | 'no controller';
 const paths: [string, Start, unknown, Effect, Disposes][] = [
-  ['home tab, profile read 401', favorite('GET_PROFILE'), [null, 401], 'sign-out', 'disposes'],
+  [
+    'home tab, profile read 401',
+    favorite('GET_PROFILE'),
+    [null, 401],
+    'sign-out, toast',
+    'disposes',
+  ],
   [
     'home tab, appointments answer code 401',
     favorite('GET_APPOINTMENTS'),
     { code: 401 },
-    'sign-out',
+    'sign-out, toast',
     'disposes',
   ],
-  ['profile tab, profile read 401', profileTab, [null, 401], 'sign-out', 'disposes'],
+  ['profile tab, profile read 401', profileTab, [null, 401], 'sign-out, toast', 'disposes'],
   ['market home, profile read 401', marketHome, [null, 401], 'guest', 'disposes'],
   ['search, profile read 401', search, [null, 401], 'guest', 'disposes'],
-  ['ongoing history, a 500', history, [null, 500], 'sign-out', 'no controller'],
+  ['ongoing history, a 500', history, [null, 500], 'sign-out, toast', 'no controller'],
   ['booking, provider read 401', booking, [null, 401], 'sign-out', 'disposes'],
   ['location picker, a 403', locationPicker, [null, 403], 'sign-out', 'no controller'],
 ];
@@ -217,9 +227,10 @@ beforeEach(async () => {
   ]);
   AppConstants.isAuthenticated = true;
   toast.mockClear();
-  navigate.mockClear();
-  jest.mocked(navigateByName).mockClear();
+  navigate.mockReset().mockImplementation(noteNavigation);
+  jest.mocked(navigateByName).mockReset().mockImplementation(noteNavigation);
   handed = [];
+  handedAtNavigation = [];
   takeSignInToast();
 });
 
@@ -246,10 +257,12 @@ describe.each(paths)('%s', (_name, start, refusal, effect, disposes) => {
   test('with the ticket unchanged, it acts as before', async () => {
     await refuse(async () => undefined);
     const after = await snapshot();
-    if (effect === 'sign-out') {
+    if (effect !== 'guest') {
       expect(after.keys).toEqual({ ticket: null, MobileTicket: null, Profile_Vendor: null });
       expect(after.signedIn).toBe(true);
-      expect(navigations()).toContainEqual(['SignIn']);
+      expect(navigations()).toEqual([['SignIn']]);
+      // Handed before sign-in comes into view and takes it.
+      expect(handedAtNavigation[0].length > 0).toBe(effect === 'sign-out, toast');
     } else {
       expect(after.keys).toEqual({
         ticket: FIRST.auth_token,

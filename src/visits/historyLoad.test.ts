@@ -32,9 +32,9 @@ function fakes(result: unknown, stored: string | null = PROFILE) {
     isOnline: jest.fn(async () => true),
     toast: jest.fn((text: string) => events.push(`toast ${text}`)),
     setProcessing: jest.fn(),
-    logout: jest.fn(async (ticket: string | null) => {
+    logout: jest.fn(async (ticket: string | null, handOver: () => void) => {
       events.push(`logout ${ticket}`);
-      return true;
+      handOver();
     }),
     openSignIn: jest.fn(() => events.push('SignIn')),
     toastOnSignIn: jest.fn((text: string) => events.push(`sign-in toast ${text}`)),

@@ -15,10 +15,10 @@ export interface HistoryDeps {
   toast(text: string, duration?: number): void;
   setProcessing(on: boolean): void;
   /**
-   * Drops the sign-in keys and opens sign-in, while `ticket` is still the stored one. Gives
-   * whether it signed out.
+   * Drops the sign-in keys, runs `handOver` and opens sign-in, all while `ticket` is still the
+   * stored one.
    */
-  logout(ticket: string | null): Promise<boolean>;
+  logout(ticket: string | null, handOver: () => void): Promise<unknown>;
   openSignIn(): void;
   /** A toast for the sign-in screen: this tab is out of view by the time it would show. */
   toastOnSignIn(text: string, duration?: number): void;
@@ -82,11 +82,11 @@ export async function loadOngoing(
     const [answer, status] = result;
     if (status === 200) return Array.isArray(answer?.data) ? answer.data : [];
     // A refusal that comes once another account is signed in changes nothing.
-    if (!(await deps.logout(ticket))) return null;
-    // Handed after the sign-out, which drops the toasts handed before it.
-    deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
-    // Handed last, so sign-in shows this one, as a toast shown later replaces the earlier.
-    deps.toastOnSignIn(Strings.qngoing_queue_fetch_failed, AppConstants.toastTime);
+    await deps.logout(ticket, () => {
+      deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
+      // Handed last, so sign-in shows this one, as a toast shown later replaces the earlier.
+      deps.toastOnSignIn(Strings.qngoing_queue_fetch_failed, AppConstants.toastTime);
+    });
     return null;
   } catch {
     deps.setProcessing(false);

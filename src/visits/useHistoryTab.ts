@@ -54,7 +54,9 @@ export function useHistoryTab<T>(
         isOnline,
         toast: live(showToast),
         setProcessing,
-        logout: async (ticket) => !gone.current && (await logoutFor(ticket)),
+        logout: async (ticket, handOver) => {
+          if (!gone.current) await logoutFor(ticket, handOver);
+        },
         openSignIn: live(() => navigateByName('SignIn')),
         toastOnSignIn: live(toastOnSignIn),
       };
