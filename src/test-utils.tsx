@@ -102,6 +102,13 @@ export function fakeStore(data: Map<string, string>) {
       data.set(key, text);
       return true;
     }),
+    runWhile: jest.fn(
+      async (guard: string, test: (text: string | null) => boolean, act: () => void) => {
+        if (!test(data.get(guard) ?? null)) return false;
+        act();
+        return true;
+      },
+    ),
   };
 }
 

@@ -37,10 +37,10 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    'Profile_Vendor',
-    JSON.stringify({ id: 1, email: 'asha@example.com', auth_token: 'tok' }),
-  );
+  await AsyncStorage.multiSet([
+    ['ticket', 'tok'],
+    ['Profile_Vendor', JSON.stringify({ id: 1, email: 'asha@example.com', auth_token: 'tok' })],
+  ]);
   verify.mockReset().mockResolvedValue({ success: false });
   send.mockReset().mockResolvedValue({ success: true });
   jest.mocked(navigateByName).mockClear();

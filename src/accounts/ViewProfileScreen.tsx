@@ -54,7 +54,11 @@ export default function ViewProfileScreen() {
       }),
   );
 
-  useEffect(() => model.firstShown(), [model]);
+  useEffect(() => {
+    model.firstShown();
+    // Tabs left behind by a sign-out go; their reads still on the way then change nothing.
+    return () => model.dispose();
+  }, [model]);
   useBackStep();
   useFocusEffect(useCallback(() => model.focused(), [model]));
   useHandedToast(toast);

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/services/AppConstants';
-import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
+import { deferred, fakeStore } from '@/test-utils';
 
 import { OTPEmailController, type OTPEmailDeps } from './otpEmailController';
 
@@ -8,17 +8,14 @@ const stored = { id: 1, email: 'asha@example.com', auth_token: 'tok', fname: 'As
 const verified = { ...stored, email: 'asha@example.com', fname: 'Asha V' };
 
 function setup(profileText: string | null = JSON.stringify(stored)) {
-  const data = new Map<string, string>();
+  const data = new Map<string, string>([['ticket', 'tok']]);
   if (profileText !== null) data.set('Profile_Vendor', profileText);
   const deps = {
     api: {
       VERIFY_EMAIL: jest.fn(async (): Promise<unknown> => ({ success: true, data: verified })),
       SEND_OTP_EMAIL: jest.fn(async (): Promise<unknown> => ({ success: true })),
     },
-    store: {
-      get: jest.fn(async (k: StoredKey) => data.get(k) ?? null),
-      set: jest.fn(async (k: StoredKey, v: string) => void data.set(k, v)),
-    },
+    store: fakeStore(data),
     isOnline: jest.fn(async () => true),
     track: jest.fn(),
     toast: jest.fn(),
@@ -115,13 +112,29 @@ describe('verifying the code', () => {
   it('a verified code whose record cannot be stored says so and stays', async () => {
     const { controller, deps } = setup();
     await controller.firstShown();
-    deps.store.set.mockRejectedValue(new Error('disk full'));
+    deps.store.setWhile.mockRejectedValue(new Error('disk full'));
     await controller.verify('1234');
     expect(lastToast(deps)).toEqual([
       Strings.email_verification_unsuccessful_Please_try_again,
       AppConstants.toastTime,
     ]);
     expect(deps.openProfile).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after another account signed in changes nothing', async () => {
+    const { controller, deps, data } = setup();
+    await controller.firstShown();
+    const answer = deferred<unknown>();
+    deps.api.VERIFY_EMAIL.mockReturnValue(answer.promise);
+    const verifying = controller.verify('1234');
+    await Promise.resolve();
+    data.set('ticket', 'tok-next');
+    data.set('Profile_Vendor', '{"id":2}');
+    answer.resolve({ success: true, data: verified });
+    await verifying;
+    expect(data.get('Profile_Vendor')).toBe('{"id":2}');
+    expect(deps.openProfile).not.toHaveBeenCalled();
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 
   it('offline: toast, nothing sent', async () => {

@@ -2,7 +2,7 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
-import { errorName } from '@/services/storedProfile';
+import { errorName, type ProfileWriter, storeProfileFor } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { ScreenState } from './screenState';
@@ -16,9 +16,8 @@ export function countdownStart(time: number): number {
 
 export interface OTPEmailDeps {
   api: Pick<ApiClientOperations, 'VERIFY_EMAIL' | 'SEND_OTP_EMAIL'>;
-  store: {
+  store: ProfileWriter & {
     get(key: StoredKey): Promise<string | null>;
-    set(key: StoredKey, text: string): Promise<void>;
   };
   isOnline(): Promise<boolean>;
   track(event: string): void;
@@ -81,9 +80,9 @@ export class OTPEmailController extends ScreenState<OTPEmailState> {
         return;
       }
       try {
-        const text = JSON.stringify(answer.data);
-        if (text === undefined) throw new Error('verified answer without data');
-        await this.deps.store.set('Profile_Vendor', text);
+        if (answer.data === undefined) throw new Error('verified answer without data');
+        // The record carries its token: stored only while this request's token is signed in.
+        if (!(await storeProfileFor(this.deps.store, auth_token, answer.data))) return;
         await this.deps.store.get('Profile_Vendor');
       } catch (error) {
         console.warn('e-mail code: storing the verified profile failed', error);

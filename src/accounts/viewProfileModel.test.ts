@@ -11,7 +11,6 @@ function setup(answer: unknown = [{ success: true, data: profile }, 200], online
   const data = new Map<string, string>([['ticket', 'tok']]);
   const deps = {
     api: {
-      GET_LOCAL_LANGUAGE: jest.fn(async () => data.get('local_language') ?? null),
       SET_LOCAL_LANGUAGE: jest.fn(async (_key: string, code: string) => {
         data.set('local_language', code);
       }),
@@ -107,16 +106,29 @@ describe('loading on focus', () => {
 });
 
 describe('language', () => {
-  test.each([
-    [null, 'en', 'English'],
-    ['hi', 'hi', 'हिंदी'],
-  ])('stored %p applies %p and names it on the card', async (stored, code, card) => {
-    const { model, data } = setup();
-    if (stored) data.set('local_language', stored);
+  test.each<[string, string | null, boolean, string, string]>([
+    ['nothing stored applies English and stores it', null, false, 'en', 'English'],
+    ['a stored Hindi applies Hindi', 'hi', false, 'hi', 'हिंदी'],
+    ['a failed read leaves a Hindi user in Hindi and stores nothing', 'hi', true, 'hi', 'हिंदी'],
+  ])('%s, named on the card', async (_name, stored, fails, code, card) => {
+    const { model, deps, data } = setup();
+    if (stored) {
+      data.set('local_language', stored);
+      // As the start-up applied it.
+      Strings.setLanguage(stored);
+    }
+    if (fails) {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      deps.store.get.mockImplementation(async (key: string) => {
+        if (key === 'local_language') throw new Error('disk');
+        return data.get(key) ?? null;
+      });
+    }
     model.focused();
     await settle();
     expect(Strings.getLanguage()).toBe(code);
     expect(data.get('local_language')).toBe(code);
+    expect(deps.api.SET_LOCAL_LANGUAGE).toHaveBeenCalledTimes(fails ? 0 : 1);
     expect(model.getState().languageValue).toBe(card);
   });
 

@@ -2,7 +2,7 @@
 import { isApiError, type ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { StoredKey } from '@/services/store';
-import { storeProfileFor } from '@/services/storedProfile';
+import { actForTicket, storeProfileFor, type TicketGuard } from '@/services/storedProfile';
 import { Strings } from '@/texts/Strings';
 
 import type { ProfileFields } from './profileRules';
@@ -12,8 +12,8 @@ export const RESTART_DELAY_MS = 500;
 export const NOT_AUTHORIZED = 'You are not authorized';
 
 export interface ViewProfileDeps {
-  api: Pick<ApiClientOperations, 'GET_LOCAL_LANGUAGE' | 'SET_LOCAL_LANGUAGE' | 'GET_PROFILE'>;
-  store: {
+  api: Pick<ApiClientOperations, 'SET_LOCAL_LANGUAGE' | 'GET_PROFILE'>;
+  store: TicketGuard & {
     get(key: StoredKey): Promise<string | null>;
     set(key: StoredKey, text: string): Promise<void>;
     setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
@@ -51,7 +51,7 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
   }
 
   private toast(text: string) {
-    this.deps.toast(text, AppConstants.toastTime);
+    if (!this.disposed) this.deps.toast(text, AppConstants.toastTime);
   }
 
   firstShown = () => {
@@ -63,17 +63,35 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
     void this.readTicketAndLoad();
   };
 
+  /**
+   * Read straight from the store: the ApiClient getter turns a failed read into null, and taking
+   * that for "none" would switch a Hindi user to English. A failed read changes nothing.
+   */
   getLocalLanguage = async () => {
-    const code = await this.deps.api.GET_LOCAL_LANGUAGE('local_language');
-    await this.setLocalLanguage(typeof code === 'string' && code !== '' ? code : 'en');
+    let code: string | null;
+    try {
+      code = await this.deps.store.get('local_language');
+    } catch (error) {
+      console.warn(
+        'profile: reading the language failed',
+        error instanceof Error ? error.name : '',
+      );
+      this.showLanguage();
+      return;
+    }
+    await this.setLocalLanguage(code !== null && code !== '' ? code : 'en');
   };
+
+  private showLanguage() {
+    const language = Strings.getLanguage();
+    this.setState({ languageValue: language === 'hi' ? Strings.hindi : Strings.english });
+  }
 
   /** Sets the texts' language, stores it again and names it on the card. */
   setLocalLanguage = async (code: string) => {
     Strings.setLanguage(code);
-    const language = Strings.getLanguage();
-    this.setState({ languageValue: language === 'hi' ? Strings.hindi : Strings.english });
-    await this.deps.api.SET_LOCAL_LANGUAGE('local_language', language);
+    this.showLanguage();
+    await this.deps.api.SET_LOCAL_LANGUAGE('local_language', Strings.getLanguage());
   };
 
   openLanguageDialog = (show: boolean) => this.setState({ showLanguageDialog: show });
@@ -91,6 +109,7 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
       console.warn('profile: reading the ticket failed', error instanceof Error ? error.name : '');
       return;
     }
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket ?? '' });
     await this.loadProfile();
@@ -107,6 +126,8 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
       }
       const token = this.state.auth_token;
       const result = await this.deps.api.GET_PROFILE(token);
+      // A tab left behind by a sign-out acts no more.
+      if (this.disposed) return;
       if (Array.isArray(result) && result[1] === 200 && result[0]?.data) {
         const data = result[0].data as ProfileFields;
         // A load that a newer one has overtaken must not overwrite what that one shows.
@@ -127,9 +148,11 @@ export class ViewProfileModel extends ScreenState<ViewProfileState> {
         this.toast(Strings.please_check_your_internet_connection);
         return;
       }
-      this.deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
-      this.deps.endSession();
-      this.deps.openSignIn();
+      await actForTicket(this.deps.store, token, () => {
+        this.deps.endSession();
+        this.deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
+        this.deps.openSignIn();
+      });
     } catch (error) {
       console.warn('profile: handling the answer failed', error instanceof Error ? error.name : '');
       this.setState({ processing: false });

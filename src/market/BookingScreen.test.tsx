@@ -16,7 +16,7 @@ jest.mock('@/app/navigation', () => ({
 }));
 jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics');
-jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
+jest.mock('@/market/marketHelpers', () => ({ logoutFor: jest.fn() }));
 jest.mock('@/services/store', () => ({
   store: {
     get: jest.fn(async () => JSON.stringify({ auth_token: 'tok', mobile: '919876543210' })),

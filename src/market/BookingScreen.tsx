@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { LogoutUser } from '@/market/marketHelpers';
+import { logoutFor } from '@/market/marketHelpers';
 import { AppConstants } from '@/services/AppConstants';
 import { time_toAmPm, time_tostring } from '@/services/timeFunctions';
 import { Strings } from '@/texts/Strings';
@@ -66,7 +66,7 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      logout: LogoutUser,
+      logout: (ticket) => void logoutFor(ticket),
     };
     return new BookingController(deps, params);
   });

@@ -72,7 +72,12 @@ export default function HomeScreen() {
   useEffect(() => {
     controller.firstShown();
     // Stays while other market screens lie over this one: the press closes the app.
-    return addBackHandler(handleBackButtonClick);
+    const removeBackHandler = addBackHandler(handleBackButtonClick);
+    return () => {
+      removeBackHandler();
+      // Tabs left behind by a sign-out go; their reads still on the way then change nothing.
+      controller.dispose();
+    };
   }, [controller]);
 
   const _setNewDestination = () =>

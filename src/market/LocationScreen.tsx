@@ -1,7 +1,7 @@
 // Location picker: place autocomplete over a map of the nearby businesses.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { navigateByName } from '@/app/navigation';
-import { LogoutUser } from '@/market/marketHelpers';
+import { logoutFor } from '@/market/marketHelpers';
 import { MapView, type MapMarkerSpec } from '@/platform/MapView';
 import { getCurrentPosition } from '@/platform/position';
 import { isOnline } from '@/platform/reachability';
@@ -68,6 +68,14 @@ export default function LocationScreen() {
     }),
   );
   useEffect(() => () => suggester.dispose(), [suggester]);
+  // A picker that has gone signs no one out when its nearby read is refused later.
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   const [pick] = useState(() =>
     createPlacePicker({
@@ -112,7 +120,9 @@ export default function LocationScreen() {
       isOnline,
       readTicket: () => store.get('ticket'),
       getNearby: ApiClient.GET_NEARBY_VENDOR,
-      logout: LogoutUser,
+      logout: (ticket) => {
+        if (alive.current) void logoutFor(ticket);
+      },
       onMarkers: setCoordinates,
       toast: (kind) =>
         kind === 'offline'

@@ -49,6 +49,7 @@ export default function SearchScreen() {
 
   useEffect(() => {
     controller.firstShown();
+    return () => controller.dispose();
   }, [controller]);
 
   const currLocation = params.currLocation;

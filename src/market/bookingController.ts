@@ -53,8 +53,10 @@ export interface BookingDeps {
   /** Opens a route by name (no parameters). */
   navigate(route: string): void;
   goBack(): void;
-  /** Removes the sign-in keys and opens sign-in. */
-  logout(): void;
+  /** The stored `ticket`: the session the provider read is made in. */
+  readTicket(): Promise<string | null>;
+  /** Removes the sign-in keys and opens sign-in, while `ticket` is still the stored one. */
+  logout(ticket: string | null): void;
   now(): Date;
 }
 
@@ -124,11 +126,17 @@ export class BookingController extends BookingFormController<BookingState> {
       this.deps.goBack();
       return;
     }
+    let ticket: string | null = null;
+    try {
+      ticket = await this.deps.readTicket();
+    } catch (error) {
+      console.warn('booking: reading the ticket failed', error);
+    }
     const stylists = await this.loadProviders(business, {
       keepClosed: false,
       // A refusal (401 for any refused status) signs the user out; a failed request does not.
       refused: (result) => {
-        if (!isApiError(result)) this.deps.logout();
+        if (!isApiError(result) && !this.disposed) this.deps.logout(ticket);
       },
     });
     if (!stylists) return;

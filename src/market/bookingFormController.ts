@@ -158,6 +158,7 @@ export class BookingFormController<S extends BookingFormState> extends ScreenSta
   }
 
   protected shortToast(key: TextKey) {
+    if (this.disposed) return;
     this.formDeps.toast(Strings[key], AppConstants.toastTime);
   }
 

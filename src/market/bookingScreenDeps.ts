@@ -9,6 +9,7 @@ export function bookingScreenDeps(toast: (text: string, duration?: number) => vo
   return {
     api: ApiClient,
     readProfile: () => store.get('Profile_Vendor'),
+    readTicket: () => store.get('ticket'),
     isOnline,
     toast: (text: string, duration?: number) => toast(text, duration),
     track: (event: string) => AnalyticsClient.track(event),

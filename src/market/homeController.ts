@@ -4,6 +4,7 @@ import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
 import type { Id, ServiceCategory, UserProfile, VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
+import type { TicketGuard } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PositionFix, PositionOptions } from '@/platform/position';
 
@@ -39,7 +40,7 @@ export type HomeApi = Pick<
 
 export interface HomeDeps {
   api: HomeApi;
-  store: {
+  store: TicketGuard & {
     get(key: StoredKey): Promise<string | null>;
     set(key: StoredKey, text: string): Promise<void>;
     removeMany(keys: readonly StoredKey[]): Promise<void>;
@@ -125,8 +126,15 @@ export class HomeController {
     count: 0,
   };
   private dashboardStarted = false;
+  private closed = false;
 
   constructor(private readonly deps: HomeDeps) {}
+
+  /** When the screen goes: answers still on their way change nothing. */
+  dispose() {
+    this.closed = true;
+    this.listeners.clear();
+  }
 
   getState = (): HomeState => this.state;
 
@@ -136,22 +144,28 @@ export class HomeController {
   };
 
   private setState(patch: Partial<HomeState>) {
+    if (this.closed) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((l) => l());
   }
 
-  /** Starts a request on a channel; the checker says whether no newer one has started since. */
+  /**
+   * Starts a request on a channel; the checker says whether no newer one has started since and
+   * the screen is still here.
+   */
   private begin(channel: Channel): () => boolean {
     const mine = ++this.latest[channel];
-    return () => this.latest[channel] === mine;
+    return () => this.latest[channel] === mine && !this.closed;
   }
 
   private shortToast(key: TextKey) {
+    if (this.closed) return;
     this.deps.toast(Strings[key], AppConstants.toastTime);
   }
 
   private offlineToast(withDefaultDuration: boolean) {
     const text = Strings.please_check_your_internet_connection;
+    if (this.closed) return;
     if (withDefaultDuration) this.deps.toast(text);
     else this.deps.toast(text, AppConstants.toastTime);
   }
@@ -235,6 +249,7 @@ export class HomeController {
     if (this.dashboardStarted) return;
     this.dashboardStarted = true;
     const ticket = await this.readTicket();
+    if (this.closed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     void this.GET_PROFILE();
@@ -252,6 +267,7 @@ export class HomeController {
     }
     this.setState({ refreshing: false });
     const ticket = await this.readTicket();
+    if (this.closed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     void this.Get_Category();
@@ -282,7 +298,7 @@ export class HomeController {
         return;
       case 'profile':
         this.setState(profilePatch(read.profile));
-        if (await read.stored) {
+        if ((await read.stored) && !this.closed) {
           AppConstants.isAuthenticated = true;
           this.setState({ authenticated: true });
         }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigateByName } from '@/app/navigation';
-import { LogoutUser } from '@/market/marketHelpers';
+import { logoutFor } from '@/market/marketHelpers';
 import { apiError } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { VendorListing } from '@/services/records';
@@ -90,7 +90,7 @@ describe('nearby businesses', () => {
       isOnline: jest.fn(async () => online),
       readTicket: () => store.get('ticket'),
       getNearby: jest.fn(async () => result),
-      logout: LogoutUser,
+      logout: (ticket: string) => void logoutFor(ticket),
       onMarkers: jest.fn(),
       toast: jest.fn(),
     };
@@ -107,8 +107,8 @@ describe('nearby businesses', () => {
     const d = deps([null, 401]);
     await loadNearbyMarkers(d);
     expect(d.getNearby).toHaveBeenCalledWith('T1', 'IN');
+    await store.get('ticket'); // after the queued sign-out
     expect(navigateByName).toHaveBeenCalledWith('SignIn');
-    await store.get('ticket'); // after the queued removal
     const left = await AsyncStorage.multiGet(signedIn.map(([k]) => k));
     expect(left).toEqual([
       ['ticket', null],

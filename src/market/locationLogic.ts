@@ -191,7 +191,8 @@ export interface NearbyDeps {
   isOnline: () => Promise<boolean>;
   readTicket: () => Promise<string | null>;
   getNearby: (token: string, countryCode: string) => Promise<NearbyResult>;
-  logout: () => void;
+  /** Signs out, while `ticket` (the one the read was made with) is still the stored one. */
+  logout: (ticket: string) => void;
   onMarkers: (markers: BusinessMarker[]) => void;
   toast: (text: 'offline' | 'error') => void;
 }
@@ -205,7 +206,7 @@ export async function loadNearbyMarkers(deps: NearbyDeps): Promise<void> {
     }
     const token = (await deps.readTicket()) ?? '';
     const outcome = nearbyOutcome(await deps.getNearby(token, 'IN'));
-    if (outcome.kind === 'logout') deps.logout();
+    if (outcome.kind === 'logout') deps.logout(token);
     else if (outcome.kind === 'markers') deps.onMarkers(outcome.markers);
   } catch {
     deps.toast('error');

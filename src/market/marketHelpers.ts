@@ -4,6 +4,8 @@ import { Linking, Platform } from 'react-native';
 import { navigateByName } from '@/app/navigation';
 import { AppAlert } from '@/platform/alerts';
 import { endSession } from '@/services/signOut';
+import { store } from '@/services/store';
+import { actForTicket } from '@/services/storedProfile';
 import { Strings } from '@/texts/Strings';
 
 // Where the app assumes the user is when no origin is given.
@@ -110,8 +112,27 @@ export function showLoginRequiredAlert(okText: string = Strings.ok): void {
   );
 }
 
-/** Ends the session and opens sign-in; `isAuthenticated` is left as it is. */
-export function LogoutUser(): void {
+/**
+ * Ends the session and opens sign-in; `isAuthenticated` is left as it is. `handOver` hands the
+ * toasts for sign-in: after the sign-out, which drops those handed before, and before sign-in
+ * comes into view and takes them.
+ */
+export function LogoutUser(handOver?: () => void): void {
   endSession('LogoutUser');
+  handOver?.();
   navigateByName('SignIn');
+}
+
+/**
+ * `LogoutUser` for a refused read made while `ticket` was the stored one; once that ticket is
+ * gone (signed out, or another account signed in) nothing happens. Gives whether it signed out.
+ */
+export function logoutFor(
+  ticket: string | null | undefined,
+  handOver?: () => void,
+): Promise<boolean> {
+  return actForTicket(store, ticket, () => LogoutUser(handOver)).catch((error: unknown) => {
+    console.warn('LogoutUser: checking the ticket failed', error);
+    return false;
+  });
 }

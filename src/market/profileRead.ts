@@ -5,11 +5,11 @@ import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
 import type { UserProfile } from '@/services/records';
 import type { StoredKey } from '@/services/store';
-import { storeProfileFor } from '@/services/storedProfile';
+import { actForTicket, storeProfileFor, type TicketGuard } from '@/services/storedProfile';
 
 export interface ProfileReadDeps {
   api: Pick<ApiClientOperations, 'GET_PROFILE'>;
-  store: {
+  store: TicketGuard & {
     get(key: StoredKey): Promise<string | null>;
     removeMany(keys: readonly StoredKey[]): Promise<void>;
     setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
@@ -20,7 +20,7 @@ export interface ProfileReadDeps {
 
 export type ProfileRead =
   | { kind: 'offline' }
-  /** A newer read has started meanwhile; this one changes nothing. */
+  /** A newer read has started meanwhile, or the ticket is another now; this one changes nothing. */
   | { kind: 'overtaken' }
   /** The guest keys are being removed and `isAuthenticated` is false. */
   | { kind: 'guest' }
@@ -43,11 +43,14 @@ export async function readMarketProfile(
   try {
     const answer = answerOf(result);
     if (!answer) {
-      deps.store.removeMany(deps.guestKeys).catch((error: unknown) => {
-        console.warn(`${who}: removing the guest keys failed`, error);
+      // Only in the session the read was made in: a later account keeps its keys and flag.
+      const acted = await actForTicket(deps.store, token, () => {
+        deps.store.removeMany(deps.guestKeys).catch((error: unknown) => {
+          console.warn(`${who}: removing the guest keys failed`, error);
+        });
+        AppConstants.isAuthenticated = false;
       });
-      AppConstants.isAuthenticated = false;
-      return { kind: 'guest' };
+      return acted ? { kind: 'guest' } : { kind: 'overtaken' };
     }
     const profile = answer.data;
     if (!profile || typeof profile !== 'object') throw new Error('profile answer without data');

@@ -69,8 +69,15 @@ export class SearchController {
   private state: SearchState = initialSearchState();
   private listeners = new Set<() => void>();
   private latest: Record<Channel, number> = { search: 0, profile: 0 };
+  private closed = false;
 
   constructor(private readonly deps: SearchDeps) {}
+
+  /** When the screen goes: answers still on their way change nothing. */
+  dispose() {
+    this.closed = true;
+    this.listeners.clear();
+  }
 
   getState = (): SearchState => this.state;
 
@@ -80,17 +87,22 @@ export class SearchController {
   };
 
   private setState(patch: Partial<SearchState>) {
+    if (this.closed) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((l) => l());
   }
 
   private begin(channel: Channel): () => boolean {
     const mine = ++this.latest[channel];
-    return () => this.latest[channel] === mine;
+    return () => this.latest[channel] === mine && !this.closed;
+  }
+
+  private toast(...args: Parameters<SearchDeps['toast']>) {
+    if (!this.closed) this.deps.toast(...args);
   }
 
   private toastKey(key: TextKey, duration?: number) {
-    this.deps.toast(Strings[key], duration);
+    this.toast(Strings[key], duration);
   }
 
   /** Once per opening: event, position, place for the distances, the delayed activity record. */
@@ -123,6 +135,7 @@ export class SearchController {
       console.warn('search: reading the ticket failed', error);
       return;
     }
+    if (this.closed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     await this.GET_PROFILE();
@@ -148,7 +161,7 @@ export class SearchController {
         }
         return;
       case 'error':
-        this.deps.toast(messageOf(read.error));
+        this.toast(messageOf(read.error));
         return;
       case 'overtaken':
         return;
@@ -160,7 +173,7 @@ export class SearchController {
     try {
       fix = await this.deps.getCurrentPosition();
     } catch (error) {
-      this.deps.toast(messageOf(error));
+      this.toast(messageOf(error));
       return;
     }
     if (!(await this.deps.isOnline())) {
@@ -179,7 +192,7 @@ export class SearchController {
       this.setState({ Locality, City });
     } catch (error) {
       console.warn('search: reading the geocoding answer failed', error);
-      this.deps.alertMessage('Message', 'Error');
+      if (!this.closed) this.deps.alertMessage('Message', 'Error');
     }
   };
 

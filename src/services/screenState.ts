@@ -15,10 +15,10 @@ export class ScreenState<S extends object> {
   };
 
   /** After this, answers still on their way change nothing. */
-  dispose() {
+  dispose = () => {
     this.closed = true;
     this.listeners.clear();
-  }
+  };
 
   protected get disposed(): boolean {
     return this.closed;

@@ -4,6 +4,7 @@ import { AnalyticsClient } from '@/platform/analytics';
 import { AppConstants } from '@/services/AppConstants';
 import { endSession } from '@/services/signOut';
 import { store } from '@/services/store';
+import { handToast, takeHandedToast, type ToastReceiver } from '@/widgets/toastHandOver';
 
 jest.mock('@/platform/analytics');
 
@@ -59,4 +60,11 @@ test('empties the sign-in fields in memory and resets the analytics id; the flag
   expect('image4' in value).toBe(false);
   expect(AnalyticsClient.reset).toHaveBeenCalledTimes(1);
   expect(AppConstants.isAuthenticated).toBe(true);
+});
+
+test("drops the toasts handed to screens not yet shown: none is the next account's", () => {
+  const receivers: ToastReceiver[] = ['FavoriteScreen', 'Completed', 'SignIn'];
+  for (const to of receivers) handToast(to, `for ${to}`);
+  endSession('test');
+  expect(receivers.map(takeHandedToast)).toEqual([null, null, null]);
 });

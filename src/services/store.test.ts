@@ -56,6 +56,33 @@ describe('store', () => {
     expect(await store.get('ticket')).toBe('new');
   });
 
+  test.each([
+    [
+      "the guard holds: the action's removal lands before a write issued during the check",
+      'old',
+      'new',
+    ],
+    ['the guard fails: nothing runs and the stored text stays', 'other', 'new'],
+  ])('runWhile, %s', async (_name, stored, expected) => {
+    await store.set('ticket', stored);
+    const gate = deferred();
+    const realGet = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await gate.promise;
+      return realGet(key);
+    });
+    const act = jest.fn(() => void store.removeMany(['ticket']));
+
+    const check = store.runWhile('ticket', (text) => text === 'old', act);
+    const write = store.set('ticket', 'new');
+    gate.release();
+
+    expect(await check).toBe(stored === 'old');
+    await write;
+    expect(act).toHaveBeenCalledTimes(stored === 'old' ? 1 : 0);
+    expect(await store.get('ticket')).toBe(expected);
+  });
+
   test('a failed call reaches its caller and the calls behind it still run', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const failing = store.get('ticket');

@@ -33,12 +33,19 @@ export const SIGN_OUT_KEYS: readonly StoredKey[] = [
 /** Removed when a guest's profile read fails; the ticket stays. */
 export const GUEST_KEYS: readonly StoredKey[] = ['Registered', 'MobileTicket', 'Profile_Vendor'];
 
-let tail: Promise<unknown> = Promise.resolve();
+interface Queue {
+  tail: Promise<unknown>;
+}
+
+const queue: Queue = { tail: Promise.resolve() };
+/** Set while a `runWhile` action runs: the calls it makes take that turn, in their own order. */
+let joining: Queue | null = null;
 
 function inOrder<T>(work: () => Promise<T>): Promise<T> {
-  const run = tail.then(work, work);
+  const line = joining ?? queue;
+  const run = line.tail.then(work, work);
   // The queue goes on after a failure; the failure itself reaches this call's caller.
-  tail = run.catch(() => undefined);
+  line.tail = run.catch(() => undefined);
   return run;
 }
 
@@ -68,6 +75,29 @@ export const store = {
     return inOrder(async () => {
       if ((await storeBackend.get(guard)) !== expected) return false;
       await storeBackend.set(key, text);
+      return true;
+    });
+  },
+  /**
+   * Runs `act` only while the text under `guard` passes `test`. The store calls `act` makes at
+   * once land in the same turn of the queue as the check, so nothing lands between them. Gives
+   * whether it ran.
+   */
+  runWhile(
+    guard: StoredKey,
+    test: (text: string | null) => boolean,
+    act: () => void,
+  ): Promise<boolean> {
+    return inOrder(async () => {
+      if (!test(await storeBackend.get(guard))) return false;
+      const turn: Queue = { tail: Promise.resolve() };
+      joining = turn;
+      try {
+        act();
+      } finally {
+        joining = null;
+      }
+      await turn.tail;
       return true;
     });
   },

@@ -38,3 +38,26 @@ export async function storeProfileFor(
   if (!token) return false;
   return store.setWhile('ticket', token, 'Profile_Vendor', JSON.stringify(profile));
 }
+
+export interface TicketGuard {
+  runWhile(
+    guard: StoredKey,
+    test: (text: string | null) => boolean,
+    act: () => void,
+  ): Promise<boolean>;
+}
+
+/**
+ * Acts on a read's result (a sign-out, removed keys, the signed-in flag, a navigation, a toast)
+ * only while `ticket`, the one the read was made with, is still the stored `ticket`: a refusal
+ * that arrives after a sign-out, or after another account signed in, changes nothing. No ticket
+ * counts as the empty one a guest's read sends. Gives whether it acted.
+ */
+export function actForTicket(
+  store: TicketGuard,
+  ticket: string | null | undefined,
+  act: () => void,
+): Promise<boolean> {
+  const sent = ticket ?? '';
+  return store.runWhile('ticket', (stored) => (stored ?? '') === sent, act);
+}

@@ -87,7 +87,7 @@ export default function AppointmentScreen() {
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
   const load = useCallback(() => void controller.load(), [controller]);
-  useListLife(controller.firstShown, load);
+  useListLife(controller.firstShown, load, controller.dispose);
 
   return (
     <BookingListFrame

@@ -83,6 +83,8 @@ export default function FavoriteScreen() {
 
   useEffect(() => {
     void controller.firstShown();
+    // Tabs left behind by a sign-out go; their reads still on the way then change nothing.
+    return () => controller.dispose();
   }, [controller]);
 
   useFocusEffect(

@@ -124,7 +124,7 @@ export default function QueueScreen() {
       }),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
-  useListLife(controller.firstShown, controller.focused);
+  useListLife(controller.firstShown, controller.focused, controller.dispose);
 
   return (
     <BookingListFrame

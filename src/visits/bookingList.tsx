@@ -30,11 +30,20 @@ export function listDeps(toast: ToastController['show']): ListDeps {
 }
 
 /** The event when first shown, the hardware back while the list exists, and a load per focus. */
-export function useListLife(firstShown: () => void, focused: () => void): void {
+export function useListLife(
+  firstShown: () => void,
+  focused: () => void,
+  dispose: () => void,
+): void {
   useEffect(() => {
     firstShown();
-    return addBackHandler(openDashboardOnBack);
-  }, [firstShown]);
+    const removeBackHandler = addBackHandler(openDashboardOnBack);
+    return () => {
+      removeBackHandler();
+      // Tabs left behind by a sign-out go; their reads still on the way then change nothing.
+      dispose();
+    };
+  }, [firstShown, dispose]);
   useFocusEffect(
     useCallback(() => {
       focused();

@@ -10,7 +10,12 @@ import type {
 } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import { answerOf, ScreenState } from '@/services/screenState';
-import { errorName, storeProfileFor } from '@/services/storedProfile';
+import {
+  actForTicket,
+  errorName,
+  storeProfileFor,
+  type TicketGuard,
+} from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import {
@@ -29,7 +34,7 @@ export type FavoriteApi = Pick<
 
 export interface FavoriteDeps {
   api: FavoriteApi;
-  store: {
+  store: TicketGuard & {
     get(key: StoredKey): Promise<string | null>;
     set(key: StoredKey, text: string): Promise<void>;
     setWhile(guard: StoredKey, expected: string, key: StoredKey, text: string): Promise<boolean>;
@@ -80,6 +85,8 @@ export class FavoriteController extends ScreenState<FavoriteState> {
   private latest: Record<Channel, number> = { profile: 0, queue: 0, appointments: 0, favorites: 0 };
   /** Set by a sign-out; the other reads of the same focus then sign out no second time. */
   private signedOut = false;
+  /** The `ticket` read last: the session this screen's reads are made in. */
+  private ticket: string | null = null;
 
   constructor(private readonly deps: FavoriteDeps) {
     super({
@@ -92,22 +99,25 @@ export class FavoriteController extends ScreenState<FavoriteState> {
     });
   }
 
+  /** Starts a read; the checker says whether no newer one has started and the tab is still here. */
   private begin(channel: Channel): () => boolean {
     const mine = ++this.latest[channel];
-    return () => this.latest[channel] === mine;
+    return () => this.latest[channel] === mine && !this.disposed;
   }
 
   private shortToast(key: TextKey) {
+    if (this.disposed) return;
     this.deps.toast(Strings[key], AppConstants.toastTime);
   }
 
   private async readTicket(): Promise<string | null> {
     try {
-      return await this.deps.store.get('ticket');
+      this.ticket = await this.deps.store.get('ticket');
     } catch (error) {
       console.warn('home tab: reading the ticket failed', error);
-      return null;
+      this.ticket = null;
     }
+    return this.ticket;
   }
 
   private mergeProfile(profile: unknown) {
@@ -134,16 +144,19 @@ export class FavoriteController extends ScreenState<FavoriteState> {
     await this.mergeStoredProfile();
     if (await this.deps.isOnline()) return true;
     if (endsWaiting) this.setState({ isNoresult: false });
-    this.deps.toast(Strings.please_check_your_internet_connection);
+    if (!this.disposed) this.deps.toast(Strings.please_check_your_internet_connection);
     return false;
   }
 
-  private signOut() {
+  /** Signs out for a refusal of a read made in the session of `ticket`, while it is still on. */
+  private signOut(ticket: string | null) {
     if (this.signedOut) return;
     this.signedOut = true;
-    this.deps.toastOnSignIn(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
-    this.deps.endSession();
-    this.deps.navigate('SignIn');
+    actForTicket(this.deps.store, ticket, () => {
+      this.deps.endSession();
+      this.deps.toastOnSignIn(NOT_AUTHORIZED_TEXT, AppConstants.toastTime);
+      this.deps.navigate('SignIn');
+    }).catch((error: unknown) => console.warn('home tab: checking the ticket failed', error));
   }
 
   // ---- showing ----
@@ -151,6 +164,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
   firstShown = async () => {
     this.deps.track('Favorites screen');
     const ticket = await this.readTicket();
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     void this.getCategories();
@@ -164,6 +178,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
     }
     this.signedOut = false;
     const ticket = await this.readTicket();
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     void this.getProfile();
@@ -176,6 +191,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
 
   getProfile = async () => {
     const current = this.begin('profile');
+    const session = this.ticket;
     // The ticket of this focus: the bookings read may merge the stored profile's token meanwhile.
     const ticket = this.state.auth_token ?? '';
     if (!(await this.deps.isOnline())) {
@@ -189,7 +205,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
       if (!answer) {
         // A request that never reached the service is no refusal: the session stays.
         if (isApiError(result)) this.shortToast('some_error_occurred_Please_try_again_later');
-        else this.signOut();
+        else this.signOut(session);
         return;
       }
       const profile = answer.data;
@@ -235,6 +251,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
 
   private async getAppointments() {
     const current = this.begin('appointments');
+    const session = this.ticket;
     if (!(await this.readyToRead(true))) return;
     const result = await this.deps.api.GET_APPOINTMENTS(this.state.auth_token ?? '');
     if (!current()) return;
@@ -245,7 +262,7 @@ export class FavoriteController extends ScreenState<FavoriteState> {
         return;
       }
       if (result.code === 401) {
-        this.signOut();
+        this.signOut(session);
         return;
       }
       if (result.status === 'success') {

@@ -17,6 +17,7 @@ const visit = { services: 'Haircut', vendor_location: { business_name: 'Glow' } 
 function fakes(result: unknown, stored: string | null = PROFILE) {
   const events: string[] = [];
   const deps = {
+    readTicket: jest.fn(async () => 'tok-1'),
     api: {
       LOCAL_GET_DATA: jest.fn(async () => stored),
       GET_ONGOING: jest.fn(async (token: string) => {
@@ -31,7 +32,10 @@ function fakes(result: unknown, stored: string | null = PROFILE) {
     isOnline: jest.fn(async () => true),
     toast: jest.fn((text: string) => events.push(`toast ${text}`)),
     setProcessing: jest.fn(),
-    logout: jest.fn(() => events.push('logout')),
+    logout: jest.fn(async (ticket: string | null, handOver: () => void) => {
+      events.push(`logout ${ticket}`);
+      handOver();
+    }),
     openSignIn: jest.fn(() => events.push('SignIn')),
     toastOnSignIn: jest.fn((text: string) => events.push(`sign-in toast ${text}`)),
   };
@@ -55,8 +59,8 @@ describe('ongoing visits', () => {
     expect(await loadOngoing(deps, {})).toBeNull();
     expect(events).toEqual([
       'GET_ONGOING tok-1',
+      'logout tok-1',
       `sign-in toast ${NOT_AUTHORIZED}`,
-      'logout',
       `sign-in toast ${Strings.qngoing_queue_fetch_failed}`,
     ]);
     expect(deps.toast).not.toHaveBeenCalled();

@@ -8,12 +8,17 @@ export const NOT_AUTHORIZED = 'You are not authorized';
 
 export interface HistoryDeps {
   api: Pick<ApiClientOperations, 'GET_ONGOING' | 'GET_DEAD_QUEUE' | 'LOCAL_GET_DATA'>;
+  /** The stored `ticket`: the session a load is made in. */
+  readTicket(): Promise<string | null>;
   isOnline(): Promise<boolean>;
   /** No duration: the toast's own default. */
   toast(text: string, duration?: number): void;
   setProcessing(on: boolean): void;
-  /** Drops the sign-in keys and opens sign-in. */
-  logout(): void;
+  /**
+   * Drops the sign-in keys, runs `handOver` and opens sign-in, all while `ticket` is still the
+   * stored one.
+   */
+  logout(ticket: string | null, handOver: () => void): Promise<unknown>;
   openSignIn(): void;
   /** A toast for the sign-in screen: this tab is out of view by the time it would show. */
   toastOnSignIn(text: string, duration?: number): void;
@@ -62,6 +67,7 @@ export async function loadOngoing(
     deps.openSignIn();
   }
   try {
+    const ticket = await deps.readTicket();
     if (!(await mergeProfile(deps, holder))) {
       deps.setProcessing(false);
       return null;
@@ -75,10 +81,12 @@ export async function loadOngoing(
     }
     const [answer, status] = result;
     if (status === 200) return Array.isArray(answer?.data) ? answer.data : [];
-    deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
-    deps.logout();
-    // Handed last, so sign-in shows this one, as a toast shown later replaces the earlier.
-    deps.toastOnSignIn(Strings.qngoing_queue_fetch_failed, AppConstants.toastTime);
+    // A refusal that comes once another account is signed in changes nothing.
+    await deps.logout(ticket, () => {
+      deps.toastOnSignIn(NOT_AUTHORIZED, AppConstants.toastTime);
+      // Handed last, so sign-in shows this one, as a toast shown later replaces the earlier.
+      deps.toastOnSignIn(Strings.qngoing_queue_fetch_failed, AppConstants.toastTime);
+    });
     return null;
   } catch {
     deps.setProcessing(false);

@@ -16,7 +16,7 @@ jest.mock('@/app/navigation', () => ({
 }));
 jest.mock('@/platform/reachability');
 jest.mock('@/platform/analytics');
-jest.mock('@/market/marketHelpers', () => ({ LogoutUser: jest.fn() }));
+jest.mock('@/market/marketHelpers', () => ({ logoutFor: jest.fn() }));
 jest.mock('@/platform/back');
 const { backHandlers: mockBackHandlers } =
   jest.requireMock<typeof import('@/platform/__mocks__/back')>('@/platform/back');

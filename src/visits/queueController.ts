@@ -84,6 +84,7 @@ export class QueueController extends BookingListController<QueueState> {
       console.warn('queue list: reading the ticket failed', error);
       return;
     }
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket ?? undefined });
     void this.loadCount();

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toastOnSignIn } from '@/accounts/toastHandOver';
 import { navigateByName } from '@/app/navigation';
-import { LogoutUser } from '@/market/marketHelpers';
+import { logoutFor } from '@/market/marketHelpers';
 import { addBackHandler } from '@/platform/back';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
@@ -21,6 +21,14 @@ export function useHistoryTab<T>(
   const [list, setList] = useState<T[]>([]);
   const [processing, setProcessing] = useState(false);
   const holder = useRef<TokenHolder>({});
+  // A tab that has gone acts no more on the answers still on their way.
+  const gone = useRef(false);
+  useEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
   const toast = useToast();
   const showToast = toast.show;
 
@@ -35,19 +43,27 @@ export function useHistoryTab<T>(
 
   useFocusEffect(
     useCallback(() => {
+      const live =
+        <A extends unknown[]>(act: (...args: A) => void) =>
+        (...args: A) => {
+          if (!gone.current) act(...args);
+        };
       const deps: HistoryDeps = {
         api: ApiClient,
+        readTicket: () => ApiClient.LOCAL_GET_DATA('ticket'),
         isOnline,
-        toast: showToast,
+        toast: live(showToast),
         setProcessing,
-        logout: LogoutUser,
-        openSignIn: () => navigateByName('SignIn'),
-        toastOnSignIn,
+        logout: async (ticket, handOver) => {
+          if (!gone.current) await logoutFor(ticket, handOver);
+        },
+        openSignIn: live(() => navigateByName('SignIn')),
+        toastOnSignIn: live(toastOnSignIn),
       };
       const handed = receiver ? takeHandedToast(receiver) : null;
       if (handed) showToast(handed.text, handed.duration);
       void load(deps, holder.current).then((next) => {
-        if (next) setList(next);
+        if (next && !gone.current) setList(next);
       });
     }, [load, showToast, receiver]),
   );

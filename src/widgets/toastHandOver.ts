@@ -19,3 +19,8 @@ export function takeHandedToast(to: ToastReceiver): HandedToast | null {
   handed.delete(to);
   return taken;
 }
+
+/** Drops every toast not yet shown: at a sign-out, none of them is the next account's. */
+export function clearHandedToasts(): void {
+  handed.clear();
+}
