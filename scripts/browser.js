@@ -115,7 +115,7 @@ function ensureChromium(log, deps = {}) {
     return file;
   };
 
-  if (env.CHROMIUM_PATH) return chosen('CHROMIUM_PATH', env.CHROMIUM_PATH);
+  if (env.CHROMIUM_PATH) return chosen('Chromium from CHROMIUM_PATH', env.CHROMIUM_PATH);
   const ready = playwright();
   if (ready) return chosen("Playwright's Chromium", ready);
 

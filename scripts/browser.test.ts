@@ -59,7 +59,7 @@ describe('ensureChromium', () => {
       { chromiumPath: '/opt/chrome', playwright: 'there', system: true },
       '/opt/chrome',
       [],
-      'CHROMIUM_PATH 156.0.8078.73 (/opt/chrome)',
+      'Chromium from CHROMIUM_PATH 156.0.8078.73 (/opt/chrome)',
     ],
     [
       "Playwright's build over a system Chromium",
