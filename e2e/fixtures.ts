@@ -37,7 +37,7 @@ type Launches = { __e2eLaunched: string[] };
 
 /**
  * Records the addresses that the page hands to the system (tel:, geo:, mailto:, ...) and keeps
- * them there: in some Chromium builds a tab that has launched one takes no more input. Covers
+ * them from leaving: in some Chromium builds a tab that has launched one takes no more input. Covers
  * navigations of the page (a `location` assignment, a link) and `window.open`. Returns a reader
  * of what the current page launched.
  */
@@ -56,7 +56,7 @@ export async function catchExternalLaunches(page: Page): Promise<() => Promise<s
     });
     const open = window.open.bind(window);
     window.open = (url, ...rest) => {
-      const href = url === undefined ? '' : new URL(String(url), location.href).href;
+      const href = url ? new URL(String(url), location.href).href : 'about:blank';
       if (!external(href)) return open(url, ...rest);
       launched.push(href);
       return null;
