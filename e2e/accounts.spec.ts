@@ -154,6 +154,32 @@ test.describe('accounts', () => {
     });
   }
 
+  test('tabs whose code does not load leave sign-in on screen, with one toast, until the next Sign In', async ({
+    page,
+  }) => {
+    const tabsCode = /\/AppTabs-[^/]*\.js$/;
+    let fetches = 0;
+    await page.route(tabsCode, (route) => {
+      fetches += 1;
+      return route.fulfill({ status: 404, body: '' });
+    });
+    await startApp(page, ANSWERED);
+    await signIn(page, 'mobile', SEED.mobile, SEED.password);
+    await expect(page.getByText('Please check your internet connection.')).toBeVisible();
+    await expect.poll(() => fetches).toBe(1);
+    // Sign-in comes back into view with the ticket stored and the flag set, and stays.
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    await page.waitForTimeout(3000);
+    expect(fetches).toBe(1);
+    await expect(page.getByText('Please check your internet connection.')).toHaveCount(0);
+    await expect(page.getByTestId('sign-in-button')).toBeVisible();
+    await shot(page, 'accounts-tabs-code-failed');
+
+    await page.unroute(tabsCode);
+    await signIn(page, 'mobile', SEED.mobile, SEED.password);
+    await expectTabInView(page, 'Favorite');
+  });
+
   test('a wrong password shows the service message', async ({ page }) => {
     await startApp(page, ANSWERED);
     await signIn(page, 'mobile', SEED.mobile, 'wrong-password');

@@ -2,6 +2,7 @@ import { type Page, test } from '@playwright/test';
 
 import {
   appAlert,
+  catchExternalLaunches,
   expect,
   resetBackend,
   shot,
@@ -92,13 +93,7 @@ test.describe('business details', () => {
 
 test.describe('business phone row', () => {
   test('the landline part dials the landline, the rest of the row the mobile', async ({ page }) => {
-    // The browser hands "tel:" addresses to the system as a navigation of the page.
-    const dialled: string[] = [];
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    cdp.on('Page.frameRequestedNavigation', (e) => {
-      if (e.url.startsWith('tel:')) dialled.push(e.url);
-    });
+    const launched = await catchExternalLaunches(page);
     await openMarket(page, 'guest');
     // The first listed business with both numbers.
     let card = 0;
@@ -116,11 +111,12 @@ test.describe('business phone row', () => {
     expect(numbers).toHaveLength(2);
 
     await page.getByTestId('details-landline').click();
-    await expect.poll(() => dialled.length).toBe(1);
+    await expect.poll(launched).toEqual([`tel:${numbers[1]}`]);
     await page.getByTestId('details-phone').click({ position: { x: 5, y: 5 } });
-    await expect.poll(() => dialled.length).toBe(2);
+    await expect.poll(launched).toEqual([`tel:${numbers[1]}`, `tel:${numbers[0]}`]);
+    // One launch a tap: neither tap dials twice.
     await page.waitForTimeout(300);
-    expect(dialled).toEqual([`tel:${numbers[1]}`, `tel:${numbers[0]}`]);
+    expect(await launched()).toHaveLength(2);
   });
 });
 

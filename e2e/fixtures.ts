@@ -33,6 +33,38 @@ export async function startApp(page: Page, stored: Record<string, string> = {}):
   await page.goto(WEB_URL);
 }
 
+type Launches = { __e2eLaunched: string[] };
+
+/**
+ * Records the addresses that the page hands to the system (tel:, geo:, mailto:, ...) and keeps
+ * them from leaving: in some Chromium builds a tab that has launched one takes no more input. Covers
+ * navigations of the page (a `location` assignment, a link) and `window.open`. Returns a reader
+ * of what the current page launched.
+ */
+export async function catchExternalLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as Launches).__e2eLaunched = launched;
+    const external = (url: string) => !/^(https?|about|blob|data):/i.test(url);
+    type NavigateEvent = Event & { destination: { url: string }; preventDefault(): void };
+    const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+    navigation.addEventListener('navigate', (event) => {
+      const { url } = (event as NavigateEvent).destination;
+      if (!external(url)) return;
+      launched.push(url);
+      event.preventDefault();
+    });
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      const href = url ? new URL(String(url), location.href).href : 'about:blank';
+      if (!external(href)) return open(url, ...rest);
+      launched.push(href);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => [...(window as unknown as Launches).__e2eLaunched]);
+}
+
 export async function devRoute<T = unknown>(
   method: string,
   route: string,

@@ -1,11 +1,12 @@
-// Finds a Chromium for the journeys and the bench, and gets one when the machine has none.
+// Picks the Chromium for the journeys and the bench: Playwright's own build first, so that every
+// machine, CI's too, runs what a newcomer gets; the system's only when that cannot be had.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 const INSTALL_HINT =
-  'install Chromium (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH';
+  'run `npx playwright install chromium`, install Chromium (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH';
 
 function onPath(name, envPath) {
   for (const dir of (envPath || '').split(path.delimiter)) {
@@ -21,7 +22,8 @@ function onPath(name, envPath) {
   return null;
 }
 
-// Where `npx playwright install chromium` puts its browser (PLAYWRIGHT_BROWSERS_PATH moves it).
+// The build made for the installed Playwright, where `npx playwright install chromium` puts it
+// (PLAYWRIGHT_BROWSERS_PATH moves it).
 function playwrightChromium() {
   try {
     const file = require('playwright-core').chromium.executablePath();
@@ -31,13 +33,12 @@ function playwrightChromium() {
   }
 }
 
-function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+function systemChromium(env = process.env) {
   for (const name of NAMES) {
     const found = onPath(name, env.PATH);
     if (found) return found;
   }
-  return playwrightChromium();
+  return null;
 }
 
 // apt puts the browser in /usr/bin, which the caller's PATH may leave out: ask the package.
@@ -86,38 +87,56 @@ function run(command, args, timeoutMs) {
   return false;
 }
 
+// "Chromium 156.0.8078.73 built on Debian ...", "Google Chrome for Testing 156.0.8078.4".
+function browserVersion(file) {
+  const result = spawnSync(file, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+  const found = /\d+(\.\d+)+/.exec(result.stdout || '');
+  return found ? found[0] : null;
+}
+
 /**
- * The browser to drive: one already there, else Playwright's download, else Debian's package
- * (as root only). Throws with the command to run when neither works. `deps` stands in for the
- * machine in tests.
+ * The browser to drive: CHROMIUM_PATH when set; else Playwright's build for the installed
+ * Playwright, downloaded when missing; only when that fails, a Chromium on PATH, else Debian's
+ * package (as root only). Says in one line which one runs; throws with the command to run when
+ * none can be had. `deps` stands in for the machine in tests.
  */
 function ensureChromium(log, deps = {}) {
-  const find = deps.find || findChromium;
+  const env = deps.env || process.env;
+  const playwright = deps.playwright || playwrightChromium;
+  const system = deps.system || (() => systemChromium(env));
   const exec = deps.run || run;
   const debian = deps.isDebianLike || isDebianLike;
   const root = deps.isRoot || isRoot;
   const fromPackage = deps.fromPackage || debianChromium;
+  const version = deps.version || browserVersion;
 
-  const found = find();
-  if (found) return found;
+  const chosen = (label, file) => {
+    log(`browser: ${label} ${version(file) ?? '(version unknown)'} (${file})`);
+    return file;
+  };
 
-  log(
-    'no Chromium found: installing one (`npx playwright install chromium`, else `apt-get install -y chromium`)',
-  );
+  if (env.CHROMIUM_PATH) return chosen('Chromium from CHROMIUM_PATH', env.CHROMIUM_PATH);
+  const ready = playwright();
+  if (ready) return chosen("Playwright's Chromium", ready);
+
+  log('no Playwright Chromium yet: running `npx playwright install chromium`');
   if (exec('npx', ['playwright', 'install', 'chromium'], 10 * 60_000)) {
-    const got = find();
-    if (got) return got;
+    const got = playwright();
+    if (got) return chosen("Playwright's Chromium", got);
   }
+  const found = system();
+  if (found) return chosen("the system's Chromium", found);
   if (debian() && root()) {
+    log("no Chromium on PATH: installing Debian's (`apt-get install -y chromium`)");
     if (
       exec('apt-get', ['update'], 10 * 60_000) &&
       exec('apt-get', ['install', '-y', 'chromium'], 20 * 60_000)
     ) {
-      const got = find() || fromPackage();
-      if (got) return got;
+      const got = system() || fromPackage();
+      if (got) return chosen("the system's Chromium", got);
     }
   }
   throw new Error(`no Chromium found and none could be installed: ${INSTALL_HINT}`);
 }
 
-module.exports = { ensureChromium, findChromium };
+module.exports = { ensureChromium };

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { AppTabsScreen } from '@/app/appTabsScreen';
 import { navigateByName } from '@/app/navigation';
 import { AnalyticsClient } from '@/platform/analytics';
 import { addBackHandler, exitApp } from '@/platform/back';
@@ -54,6 +55,7 @@ export default function SignInScreen() {
       toast: (text, duration) => showToast(text, duration),
       navigate: (route) => navigateByName(route),
       openApp: openAppAt,
+      appLoadFailed: AppTabsScreen.lastLoadFailed,
       explainedPrompt: hasExplainedPrompt,
       requestFineLocation,
       getCurrentPosition: () => getCurrentPosition(),

@@ -31,6 +31,7 @@ function setup(over: Partial<SignInDeps> = {}, api: Partial<SignInDeps['api']> =
     toast: jest.fn((text: string, duration?: number) => void toasts.push([text, duration])),
     navigate: jest.fn(),
     openApp: jest.fn(),
+    appLoadFailed: () => false,
     explainedPrompt: true,
     requestFineLocation: jest.fn(async () => false),
     getCurrentPosition: jest.fn(async () => ({
@@ -249,13 +250,14 @@ describe('a refused sign-in', () => {
 
 describe('coming into view and the language', () => {
   it.each([
-    ['stored ticket and flag set', 'token', true, ['Dashboard']],
-    ['ticket without the flag', 'token', undefined, []],
-    ['flag without a ticket', null, true, []],
-  ])('%s', async (_n, ticket, flag, opened) => {
+    ['stored ticket and flag set', 'token', true, false, ['Dashboard']],
+    ['ticket without the flag', 'token', undefined, false, []],
+    ['flag without a ticket', null, true, false, []],
+    ['ticket and flag, back from tabs whose code did not load', 'token', true, true, []],
+  ])('%s', async (_n, ticket, flag, tabsFailed, opened) => {
     if (ticket) await AsyncStorage.setItem('ticket', ticket);
     AppConstants.isAuthenticated = flag;
-    const { controller, deps } = setup();
+    const { controller, deps } = setup({ appLoadFailed: () => tabsFailed });
     controller.typeUsername('typed');
     await controller.cameIntoView();
     expect(controller.getState().shownUsername).toBe('');

@@ -52,6 +52,8 @@ export interface SignInDeps {
   toast(text: string, duration?: number): void;
   navigate(route: 'OTP' | 'SignIn' | 'SignUp' | 'ForgotPassword'): void;
   openApp(tab: 'Favorite' | 'Dashboard'): void;
+  /** Whether the tabs' code failed to load at their last opening. */
+  appLoadFailed(): boolean;
   /** Whether the platform asks with the explained Android prompt. */
   explainedPrompt: boolean;
   requestFineLocation(rationale: PermissionRationale): Promise<boolean>;
@@ -126,7 +128,10 @@ export class SignInController extends ScreenState<SignInState> {
         return;
       }
       const ticket = await this.deps.api.LOCAL_GET_DATA('ticket');
-      if (ticket && AppConstants.isAuthenticated) this.deps.openApp('Dashboard');
+      // Back here because the tabs' code did not load: opening them again at once would only
+      // fail again, so the screen stays until the user signs in.
+      if (ticket && AppConstants.isAuthenticated && !this.deps.appLoadFailed())
+        this.deps.openApp('Dashboard');
     } catch {
       this.short(Strings.error_in_signIn);
       this.setState({ processing: false });

@@ -34,7 +34,7 @@ function setUp(
     </NavigationContainer>,
   );
   const route = () => ref.getCurrentRoute()?.name;
-  return { ref, route };
+  return { later, ref, route };
 }
 
 describe('lazyScreen', () => {
@@ -58,20 +58,27 @@ describe('lazyScreen', () => {
 
   it('after a failed fetch goes back with the network toast, and the next opening fetches again', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const retry = deferred<{ default: React.ComponentType }>();
     const load = jest
       .fn<Promise<{ default: React.ComponentType }>, []>()
       .mockRejectedValueOnce(new Error('Loading module /Later.js failed.'))
-      .mockResolvedValue({ default: Later });
-    const { ref, route } = setUp(load);
+      .mockReturnValue(retry.promise);
+    const { later, ref, route } = setUp(load);
+    expect(later.lastLoadFailed()).toBe(false);
 
     act(() => ref.navigate('Later'));
     expect(await screen.findByText(Strings.please_check_your_internet_connection)).toBeTruthy();
     await waitFor(() => expect(route()).toBe('First'));
     expect(screen.getByText('first screen')).toBeTruthy();
+    // Told to the screen below, which would otherwise open this one again by itself.
+    expect(later.lastLoadFailed()).toBe(true);
 
     act(() => ref.navigate('Later'));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(later.lastLoadFailed()).toBe(false);
+    await act(async () => retry.resolve({ default: Later }));
     expect(await screen.findByText('later screen')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(later.lastLoadFailed()).toBe(false);
   });
 
   it('a first screen with nothing below tries again a while after a failed fetch', async () => {

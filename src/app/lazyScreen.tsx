@@ -15,6 +15,8 @@ type Loader = () => Promise<{ default: AnyScreen }>;
 export type LazyScreen = {
   /** For `<Stack.Screen getComponent={...}>`; the same component every call once handed out. */
   getComponent: () => AnyScreen;
+  /** Whether the last fetch of the code failed; cleared when the next one starts. */
+  lastLoadFailed: () => boolean;
 };
 
 // How long a screen with nothing below it waits before fetching again.
@@ -64,8 +66,10 @@ export function lazyScreen(load: Loader): LazyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<{ default: AnyScreen }> | null = null;
   let handedOut: AnyScreen | null = null;
+  let failed = false;
 
   const fetchCode = () => {
+    if (!pending) failed = false;
     pending ??= load().then(
       (module) => {
         loaded = module.default;
@@ -74,6 +78,7 @@ export function lazyScreen(load: Loader): LazyScreen {
       (error: unknown) => {
         // Forgotten, so that the next opening tries again.
         pending = null;
+        failed = true;
         throw error;
       },
     );
@@ -131,6 +136,7 @@ export function lazyScreen(load: Loader): LazyScreen {
   return {
     // A screen already fetched is handed out bare, without the waiting parts.
     getComponent: () => (handedOut ??= loaded ?? Screen),
+    lastLoadFailed: () => failed,
   };
 }
 

@@ -10,7 +10,7 @@ import type * as StoreOperationsModule from '@/services/storeOperations';
 jest.unmock('@/services/storeBackend');
 
 const mockSecure = new Map<string, string>();
-const mockSecureFailure = { on: false };
+const mockSecureFailure = { on: false, deleteOf: (_key: string) => false };
 jest.mock('expo-secure-store', () => {
   const fail = () => {
     if (mockSecureFailure.on) throw new Error('keystore locked secret-value');
@@ -29,6 +29,7 @@ jest.mock('expo-secure-store', () => {
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
       fail();
+      if (mockSecureFailure.deleteOf(key)) throw new Error('keystore locked');
       mockSecure.delete(key);
     }),
   };
@@ -58,6 +59,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockSecure.clear();
   mockSecureFailure.on = false;
+  mockSecureFailure.deleteOf = () => false;
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -180,24 +182,34 @@ describe('phone store', () => {
     ]);
   });
 
-  test('entries a first start could not delete read as absent, and go at the next start', async () => {
-    mockSecure.set('ticket', 'tok-of-removed-install');
-    mockSecure.set(TOKEN_ENTRY, 'tok-of-removed-install');
-    mockSecureFailure.on = true;
-    const { store } = start();
-    await expect(store.get('categoryid')).resolves.toBeNull();
-    mockSecureFailure.on = false;
-    expect(await store.get('ticket')).toBeNull();
-    // A sign-in in the meantime is read back.
-    await store.set('ticket', 'tok-new');
-    expect(await store.get('ticket')).toBe('tok-new');
-    expect(await plain()('installed')).not.toBe('1');
+  test.each([
+    ['the store is locked', () => true],
+    ['only the ticket entry fails', (key: string) => key === 'ticket'],
+  ])(
+    'entries a first start could not delete read as absent, and go at the next start, not a sign-in made since (%s)',
+    async (_, failing) => {
+      mockSecure.set('ticket', 'tok-of-removed-install');
+      mockSecure.set(TOKEN_ENTRY, 'tok-of-removed-install');
+      mockSecure.set('fcmToken', 'push-of-removed-install');
+      mockSecureFailure.deleteOf = failing;
+      const { store } = start();
+      expect(await store.get('ticket')).toBeNull();
+      expect(await store.get('fcmToken')).toBeNull();
+      mockSecureFailure.deleteOf = () => false;
+      // A sign-in in the meantime is read back.
+      await store.set('ticket', 'tok-new');
+      expect(await store.get('ticket')).toBe('tok-new');
 
-    // The next start deletes them again, this time for good.
-    await start().store.get('categoryid');
-    expect(mockSecure.has(TOKEN_ENTRY)).toBe(false);
-    expect(await plain()('installed')).toBe('1');
-  });
+      // The next start deletes what is left of the removed install, for good, and keeps the
+      // sign-in.
+      const next = start().store;
+      expect(await next.get('ticket')).toBe('tok-new');
+      expect(await next.get('fcmToken')).toBeNull();
+      expect(Object.fromEntries(mockSecure)).toEqual({ ticket: 'tok-new' });
+      expect(await plain()('installed')).toBe('1');
+      expect(await start().store.get('ticket')).toBe('tok-new');
+    },
+  );
 
   test('a value that cannot move stays readable where it was', async () => {
     await AsyncStorage.setItem('ticket', 'tok-1');

@@ -18,9 +18,18 @@ export const PROFILE_TOKEN_ENTRY = 'Profile_Vendor.auth_token';
 /** Kept in AsyncStorage, which, unlike the Keychain, goes when the app is removed. */
 export const INSTALL_MARKER = 'installed';
 const INSTALLED = '1';
-/** A first start whose clean-up has not finished yet; the next start tries it again. */
+/**
+ * A first start whose clean-up has not finished yet; the next start tries it again, for the
+ * entries listed after the prefix (all of them when none are listed, as an earlier version wrote).
+ */
 const CLEANING = 'cleaning';
 const SECURE_ENTRIES = [...SECRET_KEYS, PROFILE_TOKEN_ENTRY];
+
+function toClean(marker: string): string[] {
+  if (!marker.startsWith(`${CLEANING}:`)) return SECURE_ENTRIES;
+  const listed = marker.slice(CLEANING.length + 1).split(',');
+  return SECURE_ENTRIES.filter((entry) => listed.includes(entry));
+}
 const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
@@ -32,14 +41,27 @@ async function readSecure(entry: string): Promise<string | null> {
   return leftBehind.has(entry) ? null : SecureStore.getItemAsync(entry);
 }
 
+/**
+ * Keeps the next start's clean-up to the entries still left behind, so that one written since
+ * (a sign-in after a failed clean-up) is not deleted with them.
+ */
+async function saveLeftBehind(): Promise<void> {
+  const marker = leftBehind.size > 0 ? `${CLEANING}:${[...leftBehind].join(',')}` : INSTALLED;
+  await AsyncStorage.setItem(INSTALL_MARKER, marker).catch(() => undefined);
+}
+
+async function settled(entry: string): Promise<void> {
+  if (leftBehind.delete(entry)) await saveLeftBehind();
+}
+
 async function writeSecure(entry: string, text: string): Promise<void> {
   await SecureStore.setItemAsync(entry, text, SECURE_OPTIONS);
-  leftBehind.delete(entry);
+  await settled(entry);
 }
 
 async function deleteSecure(entry: string): Promise<void> {
   await SecureStore.deleteItemAsync(entry);
-  leftBehind.delete(entry);
+  await settled(entry);
 }
 
 type Profile = Record<string, unknown> & { auth_token: string };
@@ -126,23 +148,21 @@ async function settleInstall(): Promise<void> {
       await AsyncStorage.setItem(INSTALL_MARKER, INSTALLED);
       return;
     }
-    await AsyncStorage.setItem(INSTALL_MARKER, CLEANING);
+    if (marker === null) await AsyncStorage.setItem(INSTALL_MARKER, CLEANING);
   } catch (error) {
     console.warn('store: install not settled', error instanceof Error ? error.name : typeof error);
     return;
   }
-  for (const entry of SECURE_ENTRIES) {
+  for (const entry of marker === null ? SECURE_ENTRIES : toClean(marker)) {
     try {
       await SecureStore.deleteItemAsync(entry);
     } catch {
       leftBehind.add(entry);
     }
   }
-  if (leftBehind.size > 0) {
+  if (leftBehind.size > 0)
     console.warn('store: entries of a removed install not deleted', leftBehind.size);
-    return;
-  }
-  await AsyncStorage.setItem(INSTALL_MARKER, INSTALLED).catch(() => undefined);
+  await saveLeftBehind();
 }
 
 async function rewriteForThisDevice(): Promise<void> {
