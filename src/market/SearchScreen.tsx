@@ -116,7 +116,7 @@ export default function SearchScreen() {
             <Pressable
               testID="search-clear"
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={Strings.clear}
               hitSlop={8}
               onPress={() => onChangeText('')}
             >
