@@ -159,6 +159,24 @@ test.describe('axe', () => {
     await expectAccessible(page, 'settings');
   });
 
+  test('in Hindi: the home tab, the market home and the profile', async ({ page }) => {
+    test.skip(!hasBackend, 'needs the local booking service');
+    await startApp(page, {
+      ...(await signedInKeys()),
+      ...STORED_PLACE,
+      ...ANSWERED,
+      local_language: 'hi',
+    });
+    await expect(page.getByTestId('upcoming-0')).toBeVisible();
+    await expectAccessible(page, 'home tab in Hindi');
+    await page.getByTestId('tab-Dashboard').click();
+    await expect(page.getByTestId('card-0-name')).toBeVisible();
+    await expect(page.getByTestId('home-badge')).toBeVisible();
+    await expectAccessible(page, 'market home in Hindi');
+    await openProfileTab(page);
+    await expectAccessible(page, 'profile in Hindi');
+  });
+
   test("the tab guard's alert", async ({ page }) => {
     test.skip(!hasBackend, 'needs the local booking service');
     await startAsMarketGuest(page, STORED_PLACE);
