@@ -11,6 +11,7 @@ import {
   signedInKeys,
   startApp,
   KOTHRUD_PLACE,
+  STORED_PLACE,
 } from './fixtures';
 
 // Open every evening past midnight, so today always has slots left.
@@ -151,5 +152,56 @@ test.describe('assistive technology', () => {
     const card = home.locator('[tabindex="0"]').first();
     await card.focus();
     await expect(card).toBeFocused();
+  });
+
+  test('in Hindi, controls drawn without words and groups are named in Hindi', async ({ page }) => {
+    await startApp(page, { language_setting: '1', local_language: 'hi' });
+    await expect(page.getByTestId('sign-in-button')).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'इससे साइन इन करें' })).toBeVisible();
+    await page.getByRole('button', { name: 'पासवर्ड दिखाएँ' }).click();
+    await expect(page.getByRole('button', { name: 'पासवर्ड छिपाएँ' })).toBeVisible();
+  });
+
+  test('in Hindi, the market, booking and details controls are named in Hindi', async ({
+    page,
+  }) => {
+    await startApp(page, { ...(await signedInKeys()), ...STORED_PLACE, local_language: 'hi' });
+    const upcoming = page.getByTestId('upcoming-0');
+    await expect(upcoming).toBeVisible();
+    await upcoming.click();
+    await expect(page.getByTestId('booking-details')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'बुकिंग का QR कोड' })).toBeVisible();
+    await page.getByRole('button', { name: 'बंद करें' }).click();
+    await expect(page.getByTestId('favorite-screen')).toBeVisible();
+
+    await page.getByTestId('tab-Dashboard').click();
+    await expect(page.getByTestId('card-0-name')).toBeVisible();
+    await expect(page.getByTestId('home-bell')).toHaveAccessibleName(/^\d+ अपठित सूचनाएँ$/);
+    await page.getByTestId('home-place').click();
+    await expect(page.getByTestId('location-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'वापस', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'बंद करें' }).click();
+    await expect(page.getByTestId('market-home')).toBeVisible();
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('search-input').fill('Spa');
+    await expect(page.getByRole('button', { name: 'साफ़ करें' })).toBeVisible();
+    await page.getByRole('button', { name: 'वापस', exact: true }).click();
+    await expect(page.getByTestId('market-home')).toBeVisible();
+
+    await page.getByTestId('card-0').click();
+    await expect(page.getByTestId('details-name')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'चित्र' })).toBeVisible();
+    await page.getByTestId('details-book').click();
+    await expect(page.getByTestId('booking-screen')).toBeVisible();
+    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    await page.getByTestId('booking-provider').click();
+    await expect(page.getByRole('radiogroup', { name: 'सेवा प्रदाता' })).toBeVisible();
+    await page.getByTestId('booking-provider').click();
+    await page.getByTestId('booking-date').click();
+    await expect(page.getByTestId('booking-date-panel-ok')).toBeVisible();
+    for (const name of ['पिछला महीना', 'अगला महीना']) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
+    await shot(page, 'a11y-hindi-date-sheet');
   });
 });

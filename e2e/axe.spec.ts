@@ -71,7 +71,11 @@ test.describe('axe', () => {
   }) => {
     test.skip(!hasBackend, 'needs the local booking service');
     await openMarket(page);
+    // The bell is named by its unread count too, once the count is read.
+    await expect(page.getByTestId('home-badge')).toBeVisible();
     await expectAccessible(page, 'market home');
+    await page.getByTestId('home-tell-us').scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'market home at the end of its list');
     // Tab buttons are named by their words alone, without the icon's glyph.
     for (const [tab, name] of [
       ['Favorite', 'Home'],
@@ -92,6 +96,16 @@ test.describe('axe', () => {
     await expect(page.getByTestId('booking-screen')).toBeVisible();
     await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
     await expectAccessible(page, 'booking screen');
+    // The provider rows show their waits; they are radios, the chosen one checked.
+    await page.getByTestId('booking-provider').click();
+    await expect(page.getByTestId('booking-provider-row-1')).toBeVisible();
+    await expectAccessible(page, 'booking screen with its providers');
+    await page.getByTestId('booking-provider-row-1').click();
+    await page.getByTestId('booking-provider').click();
+    const rows = page.getByRole('radiogroup', { name: 'Service Provider' }).getByRole('radio');
+    await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(rows.and(page.locator('[aria-checked="true"]'))).toHaveCount(1);
+    await page.getByTestId('booking-provider').click();
 
     await page.getByTestId('booking-date').click();
     await expect(page.getByTestId('booking-date-panel-ok')).toBeVisible();
@@ -143,6 +157,24 @@ test.describe('axe', () => {
     await expectAccessible(page, 'profile');
     await openSettings(page);
     await expectAccessible(page, 'settings');
+  });
+
+  test('in Hindi: the home tab, the market home and the profile', async ({ page }) => {
+    test.skip(!hasBackend, 'needs the local booking service');
+    await startApp(page, {
+      ...(await signedInKeys()),
+      ...STORED_PLACE,
+      ...ANSWERED,
+      local_language: 'hi',
+    });
+    await expect(page.getByTestId('upcoming-0')).toBeVisible();
+    await expectAccessible(page, 'home tab in Hindi');
+    await page.getByTestId('tab-Dashboard').click();
+    await expect(page.getByTestId('card-0-name')).toBeVisible();
+    await expect(page.getByTestId('home-badge')).toBeVisible();
+    await expectAccessible(page, 'market home in Hindi');
+    await openProfileTab(page);
+    await expectAccessible(page, 'profile in Hindi');
   });
 
   test("the tab guard's alert", async ({ page }) => {

@@ -27,7 +27,7 @@ test.describe('home tab', () => {
     await expect(page.getByText('Favourite Salon', { exact: true })).toBeVisible();
     await shot(page, 'home-tab');
 
-    const first = page.getByTestId('favorite-0-0');
+    const first = page.getByTestId('favorite-0-0-card');
     const name = (await first.innerText()).split('\n')[0];
     await first.click();
     await expect(page.getByTestId('saloon-details')).toBeVisible();

@@ -82,7 +82,7 @@ async function openHistory(page: Page, language: Record<string, string> = {}) {
 function upcomingCards(page: Page, businessName: string) {
   return page
     .getByTestId('favorite-screen')
-    .locator('[data-testid^="upcoming-"][role="button"]')
+    .locator('[data-testid^="upcoming-"][data-testid$="-card"]')
     .filter({ hasText: businessName });
 }
 

@@ -56,6 +56,35 @@ export function renderScreen(
 
 export * from '@testing-library/react-native';
 
+type Drawn = { type: unknown; props: Record<string, unknown>; children: (Drawn | string)[] };
+
+/** The words of a text as a name-and-content check compares them: letters and digits only. */
+function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{M}\p{N}]+/u)
+    .filter(Boolean);
+}
+
+function shownText(node: Drawn | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(shownText).join(' ');
+}
+
+/**
+ * Null when the control's name holds the text it shows, word for word and in order (what a
+ * speech user says and what a screen reader reads then agree); otherwise what is missing.
+ */
+export function nameGap(control: Drawn): string | null {
+  const name = String(control.props.accessibilityLabel ?? '');
+  const shown = wordsOf(shownText(control));
+  const words = wordsOf(name);
+  for (let i = 0; i + shown.length <= words.length; i++) {
+    if (shown.every((word, k) => words[i + k] === word)) return null;
+  }
+  return `name "${name}" lacks the shown "${shown.join(' ')}"`;
+}
+
 /** Route names in view, outermost first: ['App', 'Dashboard', 'Booking']. */
 export function routesInView(): string[] {
   const names: string[] = [];

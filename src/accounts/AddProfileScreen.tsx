@@ -151,6 +151,7 @@ export default function AddProfileScreen() {
               items={GENDERS}
               selected={GENDERS.findIndex((g) => g.value === s.gender)}
               onSelect={(index) => controller.chooseGender(GENDERS[index].value)}
+              label={Strings.Gender}
               testID="profile-gender"
             />
           </View>

@@ -206,7 +206,11 @@ export default function EditProfileScreen() {
             />
           </View>
           <Text style={[styles.label, styles.genderLabel]}>{Strings.select_gender}</Text>
-          <View style={[CommonStyles.radio_button, styles.genders]} accessibilityRole="radiogroup">
+          <View
+            style={[CommonStyles.radio_button, styles.genders]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={Strings.select_gender}
+          >
             {GENDERS.map((item) => {
               const selected = gender === item.value;
               return (

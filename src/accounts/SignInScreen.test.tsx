@@ -40,6 +40,7 @@ describe('SignInScreen', () => {
   it('draws once the language is applied; a method switch shows the other field, empty', async () => {
     renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.changeText(await screen.findByTestId('sign-in-mobile'), '98765');
+    expect(screen.getByTestId('sign-in-method').props.accessibilityLabel).toBe('Sign In Using');
     expect(screen.getByRole('radio', { name: 'Mobile Number' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Email ID' }));
     expect(screen.getByRole('radio', { name: 'Email ID' })).toBeChecked();

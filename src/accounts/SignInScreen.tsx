@@ -108,6 +108,7 @@ export default function SignInScreen() {
               items={s.data}
               selected={s.selected}
               onSelect={controller.selectMethod}
+              label={Strings.sign_in_using}
               testID="sign-in-method"
             />
             <View style={styles.fields}>

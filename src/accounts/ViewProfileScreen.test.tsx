@@ -4,7 +4,7 @@ import { navigateByName } from '@/app/navigation';
 import { restartApp } from '@/platform/restart';
 import { ApiClient } from '@/services/ApiClient';
 import { config } from '@/services/config';
-import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, nameGap, renderScreen, screen, waitFor } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 
 import ViewProfileScreen from './ViewProfileScreen';
@@ -71,6 +71,11 @@ test('a language pick stores the language, not the sign-in question, and restart
       await Promise.resolve();
     });
     expect(screen.getByTestId('profile-language')).toHaveTextContent('English');
+    // Named first by the language it shows.
+    expect(screen.getByTestId('profile-language').props.accessibilityLabel).toBe(
+      'English, Please Select Language',
+    );
+    expect(nameGap(screen.getByTestId('profile-language'))).toBeNull();
     fireEvent.press(screen.getByTestId('profile-language'));
     fireEvent.press(screen.getByTestId('language-hi'));
     await act(async () => {

@@ -75,7 +75,8 @@ export default function ViewProfileScreen() {
             style={[CommonStyles.button_language, styles.languageCard]}
             onPress={() => model.openLanguageDialog(true)}
             accessibilityRole="button"
-            accessibilityLabel={Strings.please_Select_Language}
+            // Named first by the language it shows, then by what a tap does.
+            accessibilityLabel={`${s.languageValue}, ${Strings.please_Select_Language}`}
             testID="profile-language"
           >
             <Text style={CommonStyles.language_text}>{s.languageValue}</Text>

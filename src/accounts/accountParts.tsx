@@ -193,7 +193,7 @@ export function PasswordField({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          accessibilityLabel={hidden ? Strings.show_password : Strings.hide_password}
           testID={`${field.testID}-eye`}
           hitSlop={8}
         >
@@ -246,20 +246,27 @@ export interface RadioItem {
   label: string;
 }
 
-/** A row of radio items, exactly one selected. */
+/** A row of radio items, exactly one selected; `label` names the group (its heading's text). */
 export function RadioRow({
   items,
   selected,
   onSelect,
+  label,
   testID,
 }: {
   items: readonly RadioItem[];
   selected: number;
   onSelect(index: number): void;
+  label: string;
   testID: string;
 }) {
   return (
-    <View style={styles.radioRow} accessibilityRole="radiogroup" testID={testID}>
+    <View
+      style={styles.radioRow}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {items.map((item, index) => {
         const on = index === selected;
         return (

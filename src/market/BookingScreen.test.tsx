@@ -5,6 +5,7 @@ import React from 'react';
 
 import { navigateByName } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
+import { nameGap } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 import { OptionFilterPicker } from '@/widgets';
 
@@ -92,6 +93,27 @@ it('books a queue place from the drawn form and opens the home tab', async () =>
     expect.objectContaining({ services: 'Haircut', start: 810, end: 840, employee_id: 21 }),
     'tok',
   );
+});
+
+it('lists the providers as radios named by their waits, the chosen one checked', async () => {
+  renderBooking({ vendor_location: { id: 2 }, business_name: 'glow studio' });
+  await waitFor(() => expect(ApiClient.GET_VENDOR_EMPLOYEE).toHaveBeenCalled());
+  fireEvent.press(screen.getByTestId('booking-provider'));
+  const row = await screen.findByTestId('booking-provider-row-0');
+  expect(screen.getByTestId('booking-provider-list').props).toEqual(
+    expect.objectContaining({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: 'Service Provider',
+    }),
+  );
+  expect(row.props).toEqual(
+    expect.objectContaining({ accessibilityRole: 'radio', accessibilityLabel: 'Asha 10 min' }),
+  );
+  expect(row).not.toBeChecked();
+  expect(nameGap(row)).toBeNull();
+  fireEvent.press(row);
+  fireEvent.press(screen.getByTestId('booking-provider'));
+  expect(await screen.findByTestId('booking-provider-row-0')).toBeChecked();
 });
 
 it('new params build a new form: no provider or service of the earlier business stays', async () => {

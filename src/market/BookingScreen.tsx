@@ -28,7 +28,7 @@ import {
 } from '@/widgets';
 
 import { BookingController, type BookingDeps, type BookingState } from './bookingController';
-import { type BookingParams, SLOT_PAGE, type Stylist } from './bookingLogic';
+import { type BookingParams, chosenProvider, SLOT_PAGE, type Stylist } from './bookingLogic';
 import { bookingScreenDeps } from './bookingScreenDeps';
 import { titleCase } from './homeLogic';
 import { HeldServicesPicker, ServicesChooser } from './ServicesChooser';
@@ -131,6 +131,7 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
           {dropdownOpen ? (
             <ProviderRows
               stylists={s.stylists}
+              chosen={chosenProvider(s.stylists, s.employee_dropdown_value, s.employee_dropdown)}
               onPick={(index) => {
                 setDropdownOpen(false);
                 controller.pickProvider(index);
@@ -201,24 +202,33 @@ function ErrorLine({ text, testID }: { text?: keyof typeof Strings; testID: stri
   );
 }
 
+// Radios of one group, the chosen provider checked; each named by all its row shows.
 function ProviderRows({
   stylists,
+  chosen,
   onPick,
 }: {
   stylists: Stylist[];
+  chosen: number;
   onPick: (index: number) => void;
 }) {
   return (
-    <View style={styles.dropdown} testID="booking-provider-list">
+    <View
+      style={styles.dropdown}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={Strings.Stylist}
+      testID="booking-provider-list"
+    >
       {stylists.map((stylist, index) => {
         const colour = stylist.served ? palette.green : palette.dark_black;
         return (
           <Pressable
             key={`${String(stylist.id)}-${index}`}
             style={[styles.providerRow, index < stylists.length - 1 && styles.providerLine]}
-            onPress={() => onPick(index)}
-            accessibilityRole="button"
-            accessibilityLabel={stylist.value}
+            {...choiceProps(() => onPick(index))}
+            accessibilityRole="radio"
+            accessibilityLabel={`${stylist.value} ${stylist.waittime}`}
+            aria-checked={index === chosen}
             testID={`booking-provider-row-${index}`}
           >
             <Text style={[styles.providerName, { color: colour }]} numberOfLines={1}>

@@ -181,7 +181,7 @@ export default function LocationScreen() {
           style={styles.square}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={Strings.back}
           testID="location-back"
         >
           <Image source={ThemeConstants.back_icon} style={styles.backPicture} />
@@ -204,7 +204,7 @@ export default function LocationScreen() {
           style={styles.square}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={Strings.close}
           testID="location-dismiss"
         >
           <MaterialIcons name="close" size={24} color={palette.black} />

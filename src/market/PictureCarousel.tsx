@@ -193,8 +193,11 @@ export const PictureCarousel = forwardRef<CarouselHandle, PictureCarouselProps>(
         testID={testID}
         ref={scrollRef as never}
         horizontal
-        // A tab stop on the web, so the arrow keys can scroll the pictures too.
+        // A tab stop on the web, so the arrow keys can scroll the pictures too; as a stop it is
+        // a named region.
         tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        role={Platform.OS === 'web' ? 'region' : undefined}
+        accessibilityLabel={Strings.pictures}
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth}
         decelerationRate="fast"

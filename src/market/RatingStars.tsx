@@ -38,6 +38,8 @@ export interface RatingStarsProps {
   halfStar?: StarArt;
   emptyStar?: StarArt;
   style?: StyleProp<ViewStyle>;
+  /** The name of the choice's radio group (its question's text); the display names itself. */
+  label?: string;
   testID?: string;
 }
 
@@ -176,7 +178,12 @@ export default function RatingStars(props: RatingStarsProps) {
 
   if (half) {
     return (
-      <View testID={testID} style={[styles.row, props.style]} accessibilityRole="radiogroup">
+      <View
+        testID={testID}
+        style={[styles.row, props.style]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={props.label}
+      >
         {stars.map((i) => {
           const base = i <= current ? fullStar : emptyStar;
           const halfShown = current + 0.5 === i;
@@ -222,7 +229,12 @@ export default function RatingStars(props: RatingStarsProps) {
   }
 
   return (
-    <View testID={testID} style={[styles.row, props.style]} accessibilityRole="radiogroup">
+    <View
+      testID={testID}
+      style={[styles.row, props.style]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={props.label}
+    >
       {stars.map((i) => (
         <TouchableOpacity
           key={i}

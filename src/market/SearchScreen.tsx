@@ -117,7 +117,7 @@ export default function SearchScreen() {
             <Pressable
               testID="search-clear"
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={Strings.clear}
               hitSlop={8}
               onPress={() => onChangeText('')}
             >

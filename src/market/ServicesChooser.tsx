@@ -69,7 +69,7 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
                 onPress={() => onFilter('')}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel="Clear"
+                accessibilityLabel={Strings.clear}
                 testID={`${id}-services-filter-clear`}
               >
                 <MaterialIcons name="close" size={18} color={palette.gray} />

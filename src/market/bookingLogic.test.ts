@@ -10,6 +10,7 @@ import {
   businessOf,
   buildStylists,
   type CheckedForm,
+  chosenProvider,
   filterOptions,
   noPreferenceUnion,
   providerAndServicesFailure,
@@ -270,6 +271,18 @@ describe('provider list', () => {
     ],
   ])('auto-choice: %s', (_name, list, expected) => {
     expect(autoChoice(list)?.value ?? null).toBe(expected);
+  });
+
+  const row = (value: string, id: number): Stylist => ({ ...stylist(value), id });
+  const rows = [row('No Preference', 0), row('Asha', 21), row('Ravi', 31), row('Asha', 41)];
+  it.each<[string, string, number | undefined, number]>([
+    ['nothing chosen yet', 'Select Service Provider', undefined, -1],
+    ['a provider of one name', 'Ravi', 31, 2],
+    ['the second of two of one name, by its id', 'Asha', 41, 3],
+    ['of two of one name, the first when the id is neither', 'Asha', 99, 1],
+    ["No Preference, after a slot put its employee's id in place", 'No Preference', 31, 0],
+  ])('the row shown as chosen: %s', (_name, shown, id, expected) => {
+    expect(chosenProvider(rows, shown, id)).toBe(expected);
   });
 });
 

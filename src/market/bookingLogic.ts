@@ -233,6 +233,20 @@ export function autoChoice(stylists: readonly Stylist[]): Stylist | null {
   return candidate && candidate.services.length === 1 ? candidate : null;
 }
 
+/**
+ * Position of the provider the field shows as chosen, or -1: the row of the name it shows (of
+ * several such rows, the one with the chosen id). The name rules, since a No Preference slot
+ * puts its own employee's id in place while the field still reads No Preference.
+ */
+export function chosenProvider(
+  stylists: readonly Stylist[],
+  shownName: string,
+  chosenId: Maybe<Id>,
+): number {
+  const named = stylists.flatMap((s, i) => (s.value === shownName ? [i] : []));
+  return named.find((i) => sameId(stylists[i].id, chosenId)) ?? named[0] ?? -1;
+}
+
 // ---- dates ----
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { config } from '@/services/config';
 import type { VendorListing } from '@/services/records';
+import { nameGap } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 
 import { BusinessCard, HomeHeader, ListFooter } from './homeCards';
@@ -168,7 +169,10 @@ describe('ListFooter', () => {
   });
 });
 
-describe('pressables', () => {
+describe.each(['en', 'hi'])('pressables in %s', (language) => {
+  beforeEach(() => Strings.setLanguage(language));
+  afterEach(() => Strings.setLanguage('en'));
+
   const vendor: VendorListing = {
     id: 7,
     business_name: 'shears and shine',
@@ -221,7 +225,7 @@ describe('pressables', () => {
       />,
     ],
   ])(
-    '%s: each tap target is a labelled button with a test id, none inside another',
+    '%s: each tap target is a labelled button with a test id, named by what it shows, none inside another',
     (_name, element) => {
       render(element);
       const pressables = screen.UNSAFE_root.findAll(
@@ -240,6 +244,7 @@ describe('pressables', () => {
             !testID || role !== 'button' || typeof label !== 'string' || !label.trim(),
         );
       expect(unlabelled).toEqual([]);
+      expect(pressables.map(nameGap).filter(Boolean)).toEqual([]);
       // A control inside another is out of reach for VoiceOver and is invalid markup on the web.
       const nested = pressables
         .filter(
@@ -254,13 +259,40 @@ describe('pressables', () => {
     },
   );
 
-  it('the card and its Book name the business', () => {
+  it('the card and its Book name the whole business, where the card shows it cut', () => {
+    const whole = 'Shears And Shine Unisex Salon';
     render(
-      <BusinessCard vendor={vendor} index={0} onOpen={noop} onBook={noop} onDistance={noop} />,
+      <BusinessCard
+        vendor={{ ...vendor, business_name: 'shears and shine unisex salon' }}
+        index={0}
+        onOpen={noop}
+        onBook={noop}
+        onDistance={noop}
+      />,
     );
-    expect(screen.getByLabelText('Shears And Shine')).toBe(screen.getByTestId('card-0'));
-    expect(screen.getByLabelText(`${Strings.Book} Shears And Shine`)).toBe(
+    expect(screen.getByTestId('card-0-name')).toHaveTextContent('Shears And Shine Uni...');
+    expect(screen.getByLabelText(whole)).toBe(screen.getByTestId('card-0'));
+    expect(screen.getByLabelText(`${Strings.Book} ${whole}`)).toBe(
       screen.getByTestId('card-0-book'),
+    );
+  });
+
+  it.each([
+    [0, { en: 'NOTIFICATIONS', hi: 'सूचनाएँ' }],
+    [7, { en: '7 unread notifications', hi: '7 अपठित सूचनाएँ' }],
+  ])('the bell with %p unread is named by its count', (count, names) => {
+    render(
+      <HomeHeader
+        isLocationAvailable
+        notification_count={count}
+        onPin={noop}
+        onPlace={noop}
+        onSearch={noop}
+        onBell={noop}
+      />,
+    );
+    expect(screen.getByTestId('home-bell').props.accessibilityLabel).toBe(
+      names[language as 'en' | 'hi'],
     );
   });
 

@@ -74,7 +74,11 @@ export function HomeHeader(p: HeaderProps) {
           <Pressable
             testID="home-bell"
             accessibilityRole="button"
-            accessibilityLabel={Strings.notifications}
+            accessibilityLabel={
+              p.notification_count > 0
+                ? Strings.unread_notifications.replace('{count}', String(p.notification_count))
+                : Strings.notifications
+            }
             onPress={p.onBell}
             hitSlop={8}
             style={styles.bell}
@@ -148,6 +152,8 @@ export function BusinessCard({
   const picture = vendor.profile_pic ? vendor.profile_pic : config.defaultBusinessPicture;
   const distance = distanceText(latitude, longitude, vendor.lat, vendor.lng);
   const name = titleCase(get_bussiness_name(vendor.business_name));
+  // A long name shows cut; a screen reader gets all of it.
+  const fullName = titleCase(String(vendor.business_name ?? ''));
   const rating = typeof vendor.rating === 'number' ? vendor.rating : Number(vendor.rating ?? 0);
   const reviews = `${vendor.review ?? 0} ${Strings.review}`;
   const [ratingId, localityId, hoursId, offerId] = ['rating', 'locality', 'hours', 'offer'].map(
@@ -167,7 +173,7 @@ export function BusinessCard({
       <Pressable
         testID={`card-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={fullName}
         {...describedBy(lines)}
         onPress={onOpen}
         style={styles.cardControl}
@@ -224,7 +230,7 @@ export function BusinessCard({
           <Pressable
             testID={`card-${index}-book`}
             accessibilityRole="button"
-            accessibilityLabel={`${Strings.Book} ${name}`}
+            accessibilityLabel={`${Strings.Book} ${fullName}`}
             onPress={onBook}
             style={styles.book}
           >
@@ -252,8 +258,6 @@ export interface FooterProps {
 }
 
 export function ListFooter(p: FooterProps) {
-  const uid = useId();
-  const messageId = plainId(uid, 'message');
   const message = Strings[_getCategoryMsg(p.category_id)];
   return (
     <View style={styles.footer}>
@@ -277,12 +281,11 @@ export function ListFooter(p: FooterProps) {
           </Pressable>
         )
       ) : null}
-      {/* One control: the drawn button inside only shows where to tap. */}
+      {/* One control, named by all it shows: the drawn button inside only shows where to tap. */}
       <Pressable
         testID="home-tell-us"
         accessibilityRole="button"
-        accessibilityLabel={Strings.tell_us_about_it}
-        {...describedBy([{ id: messageId, text: message }])}
+        accessibilityLabel={`${message} ${Strings.tell_us_about_it}`}
         onPress={p.onTellUs}
         style={styles.tellUs}
       >
@@ -292,9 +295,7 @@ export function ListFooter(p: FooterProps) {
           style={styles.tellUsPicture}
         />
         <View style={styles.tellUsBody}>
-          <Text nativeID={messageId} style={styles.tellUsText}>
-            {message}
-          </Text>
+          <Text style={styles.tellUsText}>{message}</Text>
           <View testID="home-tell-us-button" style={MarketStyles.tell_button}>
             <Text style={styles.moreText}>{Strings.tell_us_about_it}</Text>
           </View>

@@ -328,6 +328,16 @@ export const en = {
   you_are_not_in_queue: 'You are not in queue.',
   you_are_not_logged_in: 'You are not logged in',
   you_have_no_appointments: 'You have no appointments.',
+  // Names of icon-only controls, and of a few whose shown text is only part of what they are.
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  close: 'Close',
+  clear: 'Clear',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  pictures: 'Pictures',
+  booking_qr_code: 'QR code of the booking',
+  unread_notifications: '{count} unread notifications',
   // Ratings as a screen reader reads them; the marks in braces are filled in.
   rated_out_of: 'Rated {rating} out of {count}',
   one_star: '1 star',

@@ -316,6 +316,16 @@ export const hi: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   you_are_not_in_queue: 'आप कतार में नहीं हैं।',
   you_are_not_logged_in: 'आप लॉग इन नहीं हैं',
   you_have_no_appointments: 'आपके कोई अपॉइंटमेंट नहीं हैं।',
+  // Names of icon-only controls, and of a few whose shown text is only part of what they are.
+  show_password: 'पासवर्ड दिखाएँ',
+  hide_password: 'पासवर्ड छिपाएँ',
+  close: 'बंद करें',
+  clear: 'साफ़ करें',
+  previous_month: 'पिछला महीना',
+  next_month: 'अगला महीना',
+  pictures: 'चित्र',
+  booking_qr_code: 'बुकिंग का QR कोड',
+  unread_notifications: '{count} अपठित सूचनाएँ',
   // Ratings as a screen reader reads them; the marks in braces are filled in.
   rated_out_of: '{count} में से {rating} रेटिंग',
   one_star: '1 स्टार',

@@ -64,6 +64,8 @@ describe('review form', () => {
     post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openForm(visit);
     await fill('Great', 'Quick and neat', 4);
+    // The stars are one group, named by the question above them.
+    expect(screen.getByTestId('review-stars').props.accessibilityLabel).toBe('How did you feel?');
     fireEvent.press(screen.getByTestId('review-submit'));
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('review-submit'));

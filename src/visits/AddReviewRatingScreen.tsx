@@ -100,6 +100,7 @@ export default function AddReviewRatingScreen() {
             starSize={30}
             spacing={2}
             update={setRating}
+            label={Strings.how_did_you_feel}
           />
         </View>
         <TextInput

@@ -118,6 +118,13 @@ describe('booking details', () => {
     expect(await screen.findByText('Token No. :7')).toBeTruthy();
     const first = String(screen.getByTestId('qr-value').props.children);
     expect(first).toMatch(/^\d{5}7\d{5}$/);
+    // Read out as what it is; its digits mean nothing to a listener.
+    expect(screen.getByTestId('details-qr').props).toEqual(
+      expect.objectContaining({
+        accessibilityRole: 'image',
+        accessibilityLabel: 'QR code of the booking',
+      }),
+    );
     expect(screen.getByText('Glow Studio')).toBeTruthy();
     expect(screen.getByTestId('details-date').props.children).toBe('01 Jan 2027');
 

@@ -245,7 +245,7 @@ export default function DetailsScreen() {
             hitSlop={10}
             testID="details-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={Strings.close}
           >
             <Image source={ThemeConstants.close} style={styles.closeIcon} />
           </Pressable>
@@ -253,7 +253,11 @@ export default function DetailsScreen() {
             {hasToken(token) ? (
               // Until the first focus draws the payload the box stays blank, not "not available".
               text !== '' ? (
-                <View testID="details-qr" accessibilityRole="image" accessibilityLabel={text}>
+                <View
+                  testID="details-qr"
+                  accessibilityRole="image"
+                  accessibilityLabel={Strings.booking_qr_code}
+                >
                   <QrCode value={text} size={110} color="black" backgroundColor="white" />
                 </View>
               ) : null

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { navigateByName } from '@/app/navigation';
 import { ApiClient } from '@/services/ApiClient';
+import { nameGap } from '@/test-utils';
 import { Strings } from '@/texts/Strings';
 import { handToast } from '@/widgets';
 
@@ -74,6 +75,20 @@ it('greets, lists the visit and the favourites, and opens them', async () => {
   fireEvent.press(screen.getByTestId('favorite-0-0'));
   expect(navigateByName).toHaveBeenLastCalledWith('saloonDetails', { vendor: 9 });
   // The first showing reads the favourites twice, 200 ms and 500 ms in.
+  await waitFor(() => expect(ApiClient.GET_favorites).toHaveBeenCalledTimes(2));
+});
+
+it('names each card by its business, described by its lines, which lie outside the control', async () => {
+  renderHome();
+  const visit = await screen.findByTestId('upcoming-0');
+  const favourite = await screen.findByTestId('favorite-0-0');
+  expect(visit.props.accessibilityLabel).toBe('Glow Studio');
+  expect(visit.props.accessibilityHint).toMatch(/^Asha, Lane 4, .+, 9:30 AM$/);
+  expect(favourite.props.accessibilityLabel).toBe('Crown & Comb');
+  expect(favourite.props.accessibilityHint).toBe('Aundh');
+  // What a control holds is in its name, or a screen reader and a speech user disagree.
+  expect([nameGap(visit), nameGap(favourite)]).toEqual([null, null]);
+  expect(screen.getByTestId('upcoming-0-card')).toHaveTextContent(/Glow Studio.*Asha.*Lane 4/);
   await waitFor(() => expect(ApiClient.GET_favorites).toHaveBeenCalledTimes(2));
 });
 

@@ -163,7 +163,8 @@ export default function FavoriteScreen() {
   );
 }
 
-// Each card is one control named by its business; its other lines are read as its description.
+// Each card is one control named by its business and described by its other lines. It lies
+// under the card's lines, which let taps through, so its name need not hold all they show.
 function BookingCard({ booking, index }: { booking: UpcomingBooking; index: number }) {
   const uid = useId();
   const place = booking.vendor_location ?? { business_name: '' };
@@ -176,16 +177,19 @@ function BookingCard({ booking, index }: { booking: UpcomingBooking; index: numb
   ];
   const [provider, address, date, time] = lines;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => navigateByName('Details', { item: booking })}
-      accessibilityRole="button"
-      accessibilityLabel={business}
-      {...describedBy(lines)}
-      testID={`upcoming-${index}`}
-    >
-      <Image source={pictureOf(place.profile_pic)} style={styles.cardPicture} />
-      <View style={styles.cardBody}>
+    <View style={styles.card} testID={`upcoming-${index}-card`}>
+      <Pressable
+        style={styles.cardControl}
+        onPress={() => navigateByName('Details', { item: booking })}
+        accessibilityRole="button"
+        accessibilityLabel={business}
+        {...describedBy(lines)}
+        testID={`upcoming-${index}`}
+      />
+      <View style={styles.passThrough}>
+        <Image source={pictureOf(place.profile_pic)} style={styles.cardPicture} />
+      </View>
+      <View style={[styles.cardBody, styles.passThrough]}>
         <Text style={styles.cardName} numberOfLines={1}>
           {business}
         </Text>
@@ -196,7 +200,7 @@ function BookingCard({ booking, index }: { booking: UpcomingBooking; index: numb
           {address.text}
         </Text>
       </View>
-      <View style={styles.cardWhen}>
+      <View style={[styles.cardWhen, styles.passThrough]}>
         <Text nativeID={date.id} style={styles.cardDate} testID={`upcoming-${index}-date`}>
           {date.text}
         </Text>
@@ -204,7 +208,7 @@ function BookingCard({ booking, index }: { booking: UpcomingBooking; index: numb
           {time.text}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -213,22 +217,29 @@ function FavoriteCard({ entry, testID }: { entry: FavoriteEntry; testID: string 
   const business = titleCase(entry.business_name);
   const locality = entry.locality ?? '';
   return (
-    <Pressable
-      style={styles.favorite}
-      onPress={() => navigateByName('saloonDetails', { vendor: entry.id })}
-      accessibilityRole="button"
-      accessibilityLabel={business}
-      {...describedBy([{ id: localityId, text: locality }])}
-      testID={testID}
-    >
-      <Image source={pictureOf(entry.profile_pic)} style={styles.favoritePicture} />
-      <Text style={styles.favoriteName} numberOfLines={1}>
+    <View style={styles.favorite} testID={`${testID}-card`}>
+      <Pressable
+        style={styles.cardControl}
+        onPress={() => navigateByName('saloonDetails', { vendor: entry.id })}
+        accessibilityRole="button"
+        accessibilityLabel={business}
+        {...describedBy([{ id: localityId, text: locality }])}
+        testID={testID}
+      />
+      <View style={styles.passThrough}>
+        <Image source={pictureOf(entry.profile_pic)} style={styles.favoritePicture} />
+      </View>
+      <Text style={[styles.favoriteName, styles.passThrough]} numberOfLines={1}>
         {business}
       </Text>
-      <Text nativeID={localityId} style={styles.favoriteLocality} numberOfLines={1}>
+      <Text
+        nativeID={localityId}
+        style={[styles.favoriteLocality, styles.passThrough]}
+        numberOfLines={1}
+      >
         {locality}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -264,6 +275,9 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
     boxShadow: `0px 2px 4px ${palette.shadow_color}`,
   },
+  // The card's control fills it, under its lines, which let taps through.
+  cardControl: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  passThrough: { pointerEvents: 'none' },
   cardPicture: { width: wp(17), height: wp(17), borderRadius: 10 },
   cardBody: { flex: 1, marginLeft: wp(3), justifyContent: 'center' },
   cardName: { fontFamily: fontNames.extraBold, fontSize: fs(2.1), color: palette.business_name },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import calendarHeaderStyle from 'react-native-calendars/src/calendar/header/style';
 
 import { Strings } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette } from '@/theme';
@@ -29,6 +30,48 @@ const calendarTheme = {
   textMonthFontFamily: fontNames.bold,
   textDayHeaderFontFamily: fontNames.regular,
 };
+
+// The calendar's own arrows are unnamed tab stops, so it draws none and its title row holds
+// named ones instead, in the same pictures, spread as the calendar spreads its own.
+const headerLook = calendarHeaderStyle(calendarTheme);
+const monthArrows = {
+  left: require('react-native-calendars/src/calendar/img/previous.png') as number,
+  right: require('react-native-calendars/src/calendar/img/next.png') as number,
+};
+const calendarLook = {
+  ...calendarTheme,
+  'stylesheet.calendar.header': {
+    headerContainer: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+  },
+};
+
+function MonthArrow({
+  side,
+  onPress,
+  testID,
+}: {
+  side: 'left' | 'right';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={headerLook.arrow}
+      hitSlop={20}
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? Strings.previous_month : Strings.next_month}
+      testID={testID}
+    >
+      <Image source={monthArrows[side]} style={headerLook.arrowImage} />
+    </TouchableOpacity>
+  );
+}
 
 const dayText = (d: Pick<DateData, 'year' | 'month' | 'day'>) =>
   `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
@@ -116,7 +159,25 @@ export function DateSelectPanel({
         markedDates={{ [heldText]: { selected: true } }}
         onDayPress={onDayPress}
         onMonthChange={(month) => setShown(dayText({ ...month, day: 1 }))}
-        theme={calendarTheme}
+        theme={calendarLook}
+        hideArrows
+        renderHeader={(month, info) => (
+          <>
+            <MonthArrow
+              side="left"
+              onPress={() => setShown(shiftMonthText(shown, -1))}
+              testID={`${info?.testID}.leftArrow`}
+            />
+            <Text style={headerLook.monthText} testID={`${info?.testID}.title`}>
+              {month?.toString('MMMM yyyy')}
+            </Text>
+            <MonthArrow
+              side="right"
+              onPress={() => setShown(shiftMonthText(shown, 1))}
+              testID={`${info?.testID}.rightArrow`}
+            />
+          </>
+        )}
       />
     </View>
   );

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Strings } from '@/texts/Strings';
 import { palette } from '@/theme';
 
 type DataRecord = Record<string, unknown>;
@@ -183,7 +184,7 @@ export function SearchableList<T extends DataRecord = DataRecord>({
             <Pressable
               testID={`${testID}-clear`}
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={Strings.clear}
               hitSlop={8}
               onPress={() => setSearchText('')}
               style={styles.clear}
