@@ -1,10 +1,12 @@
 // The services chooser of the booking screens: a filter bar, a check list and Save, in a box
-// over a dimmed backdrop. A tap on the backdrop closes it; the hardware back button does not.
+// over a dimmed backdrop. A tap on the backdrop closes it, and so does Escape in the browser;
+// the hardware back button does not.
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useMemo, useState } from 'react';
 import {
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -43,15 +45,13 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
   const onFilter = form.filterServices;
   const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={Platform.OS === 'web' ? form.closeServices : () => {}}
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={form.closeServices}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID={`${id}-services-backdrop`}
-        />
         <View style={[styles.chooser, { height }]} testID={`${id}-services-chooser`}>
           <View style={styles.filterBar}>
             <MaterialIcons name="search" size={20} color={palette.gray} />
@@ -107,6 +107,14 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
             <Text style={styles.saveText}>Save</Text>
           </Pressable>
         </View>
+        {/* After the box, so that the box's first item takes the focus as it opens. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={form.closeServices}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.cancel}
+          testID={`${id}-services-backdrop`}
+        />
       </View>
     </Modal>
   );
@@ -157,7 +165,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooser: { width: wp(88), backgroundColor: palette.white, borderRadius: 8, padding: 12 },
+  chooser: {
+    width: wp(88),
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 12,
+    zIndex: 1,
+  },
   filterBar: {
     flexDirection: 'row',
     alignItems: 'center',
