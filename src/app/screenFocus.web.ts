@@ -17,7 +17,9 @@ const MAX_FRAMES = 120;
 
 const RINGS = `
 html:not([${KEYBOARD}]) [${MOVED}]:focus { outline: none; }
-html[${KEYBOARD}] input:focus-visible, html[${KEYBOARD}] textarea:focus-visible {
+html[${KEYBOARD}] [${MOVED}]:focus,
+html[${KEYBOARD}] input:focus-visible,
+html[${KEYBOARD}] textarea:focus-visible {
   outline: 2px solid ${palette.dark_black};
   outline-offset: 2px;
 }`;
@@ -47,8 +49,8 @@ function screenTarget(): HTMLElement | null {
 
 function moveFocus(target: HTMLElement): void {
   if (!target.matches(CONTROL)) target.setAttribute('tabindex', '-1');
+  // Kept: an overlay that takes the focus for a while hands it back without this move.
   target.setAttribute(MOVED, '');
-  target.addEventListener('blur', () => target.removeAttribute(MOVED), { once: true });
   target.focus({ preventScroll: true });
 }
 
