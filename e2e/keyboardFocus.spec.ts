@@ -74,7 +74,8 @@ test.describe('focus after a screen change', () => {
     await page.keyboard.press('Enter');
     const title = page.getByRole('heading', { name: 'NOTIFICATIONS', exact: true });
     await expect(title).toBeFocused();
-    expect(await outline(title)).not.toBe('none');
+    // The list's loading overlay borrows the focus for a moment and hands it back.
+    await expect.poll(() => outline(title)).toBe('solid');
     // The next Tab goes on from the new screen, not from the top of the page.
     await page.keyboard.press('Tab');
     await expect(page.locator(':focus')).not.toHaveAttribute('data-testid', 'alerts-back');
@@ -115,7 +116,7 @@ test.describe('sheets and alerts', () => {
     await page.getByTestId('booking-services').click();
     const chooser = page.getByTestId('booking-services-chooser');
     await expect(chooser).toBeVisible();
-    await expect(page.getByTestId('booking-services-filter')).toBeFocused();
+    await expect(page.getByTestId('booking-service-option-0')).toBeFocused();
     await shot(page, 'focus-services-chooser');
     await page.keyboard.press('Escape');
     await expect(chooser).toHaveCount(0);

@@ -2,7 +2,7 @@
 // over a dimmed backdrop. A tap on the backdrop closes it, and so does Escape in the browser;
 // the hardware back button does not.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -44,11 +44,18 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
   const { servicesOpen: visible, serviceOptions: options, serviceFilter: filter } = s;
   const onFilter = form.filterServices;
   const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
+  // In the browser the box, once shown, has the focus on its first service: the filter field
+  // would bring up a phone's keyboard, and show a ring to a mouse user.
+  const firstOption = useRef<View>(null);
+  const onShow = () => {
+    if (Platform.OS === 'web') firstOption.current?.focus();
+  };
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
+      onShow={onShow}
       onRequestClose={Platform.OS === 'web' ? form.closeServices : () => {}}
     >
       <View style={styles.backdrop}>
@@ -77,9 +84,10 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
             ) : null}
           </View>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {shown.map((option) => (
+            {shown.map((option, index) => (
               <Pressable
                 key={option.key}
+                ref={index === 0 ? firstOption : undefined}
                 style={styles.row}
                 {...choiceProps(() => form.toggleService(option.key))}
                 accessibilityRole="checkbox"
