@@ -116,6 +116,28 @@ test.describe('assistive technology', () => {
     await shot(page, 'a11y-slot-checked');
   });
 
+  test('an empty Next puts its error in the live line that the provider button points to', async ({
+    page,
+  }) => {
+    await startApp(page, await signedInKeys());
+    await expect(page.getByTestId('favorite-screen')).toBeVisible();
+    await page.locator('[data-testid^="favorite-"]').filter({ hasText: SPA }).last().click();
+    await page.getByTestId('details-book').click();
+    await expect(page.getByTestId('processing-overlay')).toHaveCount(0);
+    const provider = page.getByTestId('booking-provider');
+    // The line is in the page, empty, before the press, or its error would not be read out.
+    const line = page.locator('#booking-provider-error');
+    await expect(line).toHaveAttribute('aria-live', 'polite');
+    await expect(line).toHaveText('');
+    await expect(provider).not.toHaveAttribute('aria-invalid', 'true');
+
+    await page.getByTestId('booking-submit').click();
+    await expect(line).toHaveText('Please select service provider.');
+    await expect(provider).toHaveAttribute('aria-invalid', 'true');
+    await expect(provider).toHaveAccessibleDescription('Please select service provider.');
+    await shot(page, 'a11y-booking-error-line');
+  });
+
   test("Tab from the market never reaches the home tab's hidden cards", async ({ page }) => {
     await startApp(page, { ...(await signedInKeys()), ...KOTHRUD_PLACE });
     const home = page.getByTestId('favorite-screen');

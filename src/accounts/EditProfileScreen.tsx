@@ -19,7 +19,14 @@ import { pickPicture } from '@/platform/imagePicker';
 import { AppConstants } from '@/services/AppConstants';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { CommonStyles, fontNames, palette, startMeasure } from '@/theme';
-import { DateSelectPanel, ProcessingOverlay, choiceProps, ToastArea, useToast } from '@/widgets';
+import {
+  DateSelectPanel,
+  ProcessingOverlay,
+  choiceProps,
+  ToastArea,
+  useErrorReveal,
+  useToast,
+} from '@/widgets';
 
 import { EditProfileModel, type DateType, type TextFieldName } from './editProfileModel';
 import { MainButton } from './accountParts';
@@ -82,10 +89,19 @@ export default function EditProfileScreen() {
   // The sheet starts on the current day each time it opens.
   const [sheetDate, setSheetDate] = useState(() => new Date());
   const refs = {
+    Fname: useRef<TextInput>(null),
     Lname: useRef<TextInput>(null),
     DisplayName: useRef<TextInput>(null),
     Locality: useRef<TextInput>(null),
     email: useRef<TextInput>(null),
+  };
+  // The checked fields and their error lines, to bring an error of Save Changes into view.
+  const errors = useErrorReveal<'Fname' | 'Locality'>();
+  const save = async () => {
+    await model.save();
+    const state = model.getState();
+    const first = state.FNameError ? 'Fname' : state.localityError ? 'Locality' : null;
+    if (first) errors.reveal(first, refs[first].current);
   };
 
   const f = s.form;
@@ -114,7 +130,8 @@ export default function EditProfileScreen() {
     <View>
       <Text style={styles.label}>{label}</Text>
       <FormField
-        inputRef={name === 'Fname' ? undefined : refs[name as keyof typeof refs]}
+        inputRef={refs[name as keyof typeof refs]}
+        errorRef={options.blur ? errors.line(options.blur) : undefined}
         placeholder={label}
         value={fieldText(f[name])}
         onChangeText={(text) => model.type(name, text)}
@@ -139,7 +156,11 @@ export default function EditProfileScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="edit-profile"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...errors.scrollProps}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.pictureLine}>
           <Pressable
             style={[CommonStyles.avatar_container, styles.avatar]}
@@ -234,7 +255,7 @@ export default function EditProfileScreen() {
           <View style={styles.buttonLine}>
             <MainButton
               text={Strings.save_changes}
-              onPress={() => void model.save()}
+              onPress={() => void save()}
               testID="edit-save"
             />
           </View>

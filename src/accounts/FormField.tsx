@@ -1,6 +1,6 @@
 // A text field of the account forms with its error text under it.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type Text, View } from 'react-native';
 
 import type { TextKey } from '@/texts/Strings';
 import { startMeasure } from '@/theme';
@@ -13,9 +13,11 @@ export interface FormFieldProps extends Omit<TextFieldProps, 'error'> {
   error?: TextKey | null;
   /** Every error the field may show: its line keeps room for the tallest. */
   errors?: readonly TextKey[];
+  /** The error line, for bringing it into view. */
+  errorRef?: React.Ref<Text>;
 }
 
-export function FormField({ error, errors, ...field }: FormFieldProps) {
+export function FormField({ error, errors, errorRef, ...field }: FormFieldProps) {
   return (
     <View style={styles.block}>
       <TextField error={error} {...field} />
@@ -24,6 +26,7 @@ export function FormField({ error, errors, ...field }: FormFieldProps) {
         testID={`${field.testID}-error`}
         style={styles.error}
         reserveFor={errors}
+        lineRef={errorRef}
       />
     </View>
   );

@@ -32,7 +32,8 @@ const { backHandlers: mockBackHandlers } =
 const verify = jest.spyOn(ApiClient, 'VERIFY_EMAIL');
 const send = jest.spyOn(ApiClient, 'SEND_OTP_EMAIL');
 const countdown = () => screen.getByTestId('otp-email-countdown');
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+// Far enough for a toast, which goes in on the next frame.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(32));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -64,7 +65,9 @@ describe('e-mail code screen', () => {
     fireEvent.changeText(screen.getByTestId('otp-email-code-field'), '1234');
     await settle();
     expect(verify).toHaveBeenCalledWith('asha@example.com', '1234', 'tok');
-    expect(screen.getByText(Strings.email_verification_unsuccessful_Please_try_again)).toBeTruthy();
+    expect(
+      await screen.findByText(Strings.email_verification_unsuccessful_Please_try_again),
+    ).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(countdown()).toHaveTextContent('00:00');
@@ -77,8 +80,9 @@ describe('e-mail code screen', () => {
     expect(countdown()).toHaveTextContent('00:20');
 
     fireEvent.press(screen.getByTestId('otp-email-next'));
+    await settle();
     expect(screen.getByText(Strings.please_enter_OTP)).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1000 - 32));
     expect(countdown()).toHaveTextContent('00:19');
 
     fireEvent.press(screen.getByTestId('otp-email-resend'));

@@ -17,6 +17,8 @@ async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+  // A toast goes in on the next frame.
+  act(() => jest.advanceTimersByTime(16));
 }
 
 beforeEach(() => {

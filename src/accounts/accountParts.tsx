@@ -83,11 +83,13 @@ export function FieldError({
   testID,
   style,
   reserveFor = [],
+  lineRef,
 }: {
   error: TextKey | null;
   testID: string;
   style?: StyleProp<TextStyle>;
   reserveFor?: readonly TextKey[];
+  lineRef?: React.Ref<Text>;
 }) {
   const [reserved, setReserved] = useState(ERROR_LINE_HEIGHT);
   const keepHeight = (e: LayoutChangeEvent) => {
@@ -98,6 +100,7 @@ export function FieldError({
   return (
     <View style={styles.errorLine}>
       <Text
+        ref={lineRef}
         nativeID={testID}
         testID={error ? testID : undefined}
         aria-live="polite"

@@ -11,6 +11,7 @@ import { useAppFonts } from '@/theme';
 import { navigationRef } from './navigation';
 import { pageTitle, showPageTitle } from './pageTitle';
 import RootStack from './RootStack';
+import { focusScreenInView } from './screenFocus';
 import { startMetrics } from './startMetrics';
 import {
   checkPermission,
@@ -18,6 +19,11 @@ import {
   endNotificationListeners,
   type NoticeListeners,
 } from './startup';
+
+function screenChanged(): void {
+  showPageTitle();
+  focusScreenInView();
+}
 
 // Created once when this module loads, before anything is drawn.
 createErrorReportClient(config.errorReportKey);
@@ -60,7 +66,7 @@ export default function AppRoot() {
         theme={fonts.navigationTheme}
         documentTitle={{ formatter: pageTitle }}
         onReady={showPageTitle}
-        onStateChange={showPageTitle}
+        onStateChange={screenChanged}
       >
         <RootStack />
       </NavigationContainer>

@@ -154,3 +154,63 @@ it('holds a hidden services pick list once a provider is chosen, and keeps its l
   expect(await screen.findByTestId('booking-date-panel')).toBeTruthy();
   expect(held().options).toBe(options);
 });
+
+describe('the error lines', () => {
+  // The host text that carries the id, drawn with or without an error.
+  const line = (id: string) =>
+    screen.UNSAFE_root.find(
+      (node: { type: unknown; props: Record<string, unknown> }) =>
+        typeof node.type === 'string' && node.props.nativeID === id,
+    );
+
+  async function withSlots() {
+    fireEvent.press(screen.getByTestId('booking-provider'));
+    fireEvent.press(await screen.findByTestId('booking-provider-row-0'));
+    fireEvent.press(screen.getByTestId('booking-services'));
+    fireEvent.press(screen.getByTestId('booking-service-option-1'));
+    fireEvent.press(screen.getByTestId('booking-services-save'));
+    fireEvent.press(screen.getByTestId('booking-fetch-slots'));
+    await screen.findByTestId('booking-slot-1');
+  }
+
+  it.each([
+    [
+      'an empty Next',
+      async () => {},
+      'booking-provider',
+      'booking-provider-error',
+      'please_select_stylist',
+    ],
+    [
+      'Next without a slot',
+      withSlots,
+      'booking-slot-group',
+      'booking-slot-error',
+      'please_select_the_timeslot',
+    ],
+  ] as const)(
+    '%s puts the error in the live line under its control, which points to it',
+    async (_name, fill, control, id, text) => {
+      renderBooking({ vendor_location: { id: 2 }, business_name: 'Glow' });
+      await waitFor(() => expect(ApiClient.GET_VENDOR_EMPLOYEE).toHaveBeenCalled());
+      await fill();
+      // Each line is there before any error, empty, as a polite live region.
+      const before = line(id);
+      expect(before.props).toMatchObject({
+        'aria-live': 'polite',
+        accessibilityLiveRegion: 'polite',
+      });
+      expect(before).toHaveTextContent('');
+      expect(screen.getByTestId(control).props['aria-describedby']).toBeUndefined();
+
+      fireEvent.press(screen.getByTestId('booking-submit'));
+      await waitFor(() => expect(line(id)).toHaveTextContent(Strings[text]));
+      expect(line(id)).toBe(before);
+      expect(screen.getByTestId(control).props).toMatchObject({
+        'aria-describedby': id,
+        'aria-invalid': true,
+        accessibilityHint: Strings[text],
+      });
+    },
+  );
+});

@@ -23,18 +23,35 @@ import {
   handToast,
   ProcessingOverlay,
   choiceProps,
+  errorTie,
   ToastArea,
+  useErrorReveal,
   useToast,
 } from '@/widgets';
 
 import { BookingController, type BookingDeps, type BookingState } from './bookingController';
-import { type BookingParams, chosenProvider, SLOT_PAGE, type Stylist } from './bookingLogic';
+import {
+  type BookingParams,
+  chosenProvider,
+  type ErrorField,
+  SLOT_PAGE,
+  type Stylist,
+} from './bookingLogic';
 import { bookingScreenDeps } from './bookingScreenDeps';
 import { titleCase } from './homeLogic';
 import { HeldServicesPicker, ServicesChooser } from './ServicesChooser';
 
 const { wp, hp, fs } = startMeasure;
 const pictures = AppConstants.image;
+
+// The error lines top to bottom, each with the id its control points to.
+const ERROR_LINES: readonly (readonly [ErrorField, string])[] = [
+  ['appointmentDateError', 'booking-date-error'],
+  ['employeeError', 'booking-provider-error'],
+  ['serviceError', 'booking-services-error'],
+  ['timeSlotError', 'booking-slot-error'],
+];
+const errorIdOf = (field: ErrorField) => ERROR_LINES.find(([f]) => f === field)![1];
 
 // Each new params object (a new opening of the route) gets a controller of its own.
 const openings = new WeakMap<object, number>();
@@ -72,6 +89,13 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
   });
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
   const [dropdownOpen, setDropdownOpen] = useState(false);
+  const errors = useErrorReveal<ErrorField>();
+  // After a press: its first error, if any, where the user sees it.
+  const revealFirstError = () => {
+    const state = controller.getState();
+    const first = ERROR_LINES.find(([field]) => state[field]);
+    if (first) errors.reveal(first[0]);
+  };
 
   useEffect(() => {
     void controller.firstShown();
@@ -83,7 +107,11 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
 
   return (
     <View style={styles.screen} testID="booking-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...errors.scrollProps}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {s.business_name ? (
           <View style={styles.card} testID="booking-business">
             <Text style={styles.businessName} numberOfLines={2}>
@@ -104,12 +132,18 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
             onPress={controller.openDate}
             accessibilityRole="button"
             accessibilityLabel={`${Strings.select_date} ${s.appointmentDate}`}
+            {...tie('appointmentDateError', s)}
+            ref={errors.field('appointmentDateError')}
             testID="booking-date"
           >
             <Text style={styles.fieldText}>{s.appointmentDate}</Text>
             <MaterialCommunityIcons name="calendar-month" size={20} color={palette.orange} />
           </Pressable>
-          <ErrorLine text={s.appointmentDateError} testID="booking-date-error" />
+          <ErrorLine
+            text={s.appointmentDateError}
+            testID="booking-date-error"
+            lineRef={errors.line('appointmentDateError')}
+          />
 
           <Text style={[styles.label, styles.gapTop]}>{Strings.Stylist}</Text>
           <Pressable
@@ -117,6 +151,8 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
             onPress={() => setDropdownOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel={s.employee_dropdown_value}
+            {...tie('employeeError', s)}
+            ref={errors.field('employeeError')}
             testID="booking-provider"
           >
             <Text style={styles.fieldText} numberOfLines={1}>
@@ -138,13 +174,19 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
               }}
             />
           ) : null}
-          <ErrorLine text={s.employeeError} testID="booking-provider-error" />
+          <ErrorLine
+            text={s.employeeError}
+            testID="booking-provider-error"
+            lineRef={errors.line('employeeError')}
+          />
 
           <Pressable
             style={[styles.field, styles.gapTop]}
             onPress={controller.openServices}
             accessibilityRole="button"
             accessibilityLabel={Strings.select_services}
+            {...tie('serviceError', s)}
+            ref={errors.field('serviceError')}
             testID="booking-services"
           >
             <Text style={styles.fieldText}>{Strings.select_services}</Text>
@@ -166,16 +208,26 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
               </Pressable>
             </View>
           ))}
-          <ErrorLine text={s.serviceError} testID="booking-services-error" />
+          <ErrorLine
+            text={s.serviceError}
+            testID="booking-services-error"
+            lineRef={errors.line('serviceError')}
+          />
         </View>
 
-        <SlotArea s={s} controller={controller} />
+        <SlotArea
+          s={s}
+          controller={controller}
+          line={errors.line('timeSlotError')}
+          field={errors.field('timeSlotError')}
+          afterFetch={revealFirstError}
+        />
       </ScrollView>
 
       <Pressable
         style={[styles.button, disabled && styles.buttonOff]}
         disabled={disabled}
-        onPress={() => void controller.submit()}
+        onPress={() => void controller.submit().then(revealFirstError)}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
         accessibilityState={{ disabled }}
@@ -193,13 +245,38 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
   );
 }
 
-function ErrorLine({ text, testID }: { text?: keyof typeof Strings; testID: string }) {
-  if (!text) return null;
+/**
+ * The error under a control: a polite live region, there and empty (taking no room) while there
+ * is no error, so the error that comes into it is read out; `testID` is also the id its control
+ * points to.
+ */
+function ErrorLine({
+  text,
+  testID,
+  lineRef,
+}: {
+  text?: keyof typeof Strings;
+  testID: string;
+  lineRef: React.Ref<Text>;
+}) {
   return (
-    <Text style={styles.error} testID={testID}>
-      {Strings[text] as string}
+    <Text
+      ref={lineRef}
+      nativeID={testID}
+      testID={text ? testID : undefined}
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={text ? styles.error : null}
+    >
+      {text ? (Strings[text] as string) : ''}
     </Text>
   );
+}
+
+/** Ties a control to the error line under it while that shows. */
+function tie(field: ErrorField, s: BookingState) {
+  const text = s[field];
+  return errorTie(errorIdOf(field), text ? (Strings[text] as string) : null);
 }
 
 // Radios of one group, the chosen provider checked; each named by all its row shows.
@@ -248,7 +325,13 @@ interface PartProps {
   controller: BookingController;
 }
 
-function SlotArea({ s, controller }: PartProps) {
+function SlotArea({
+  s,
+  controller,
+  line,
+  field,
+  afterFetch,
+}: PartProps & { line: React.Ref<Text>; field: React.Ref<View>; afterFetch: () => void }) {
   const hasServices = s.selectedServices.length > 0;
   const held = s.radioGroupList.length > 0;
   const rows: (typeof s.slotArrayHolder)[] = [];
@@ -257,85 +340,94 @@ function SlotArea({ s, controller }: PartProps) {
   const showsLine = s.isReschedule && s.isShowSlotTime && s.selectedSlotTime !== undefined;
   const empty =
     !showsLine && !hasServices && !held && s.isShowSlot && s.isSlotAvailable && !s.timeSlotError;
-  if (empty) return null;
+  const errorLine = <ErrorLine text={s.timeSlotError} testID="booking-slot-error" lineRef={line} />;
+  // With nothing to show, only the empty error line is there, so an error that comes is read.
   return (
-    <View style={styles.card} testID="booking-slots">
-      {showsLine && s.selectedSlotTime !== undefined ? (
-        <Text style={styles.selectedSlot} testID="booking-selected-slot">
-          {`Selected Slot: ${time_tostring(s.selectedSlotTime)}`}
-        </Text>
-      ) : null}
-      {!held && hasServices ? (
-        <Pressable
-          style={styles.fetchButton}
-          onPress={controller.fetchSlots}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.fetch_slots}
-          testID="booking-fetch-slots"
-        >
-          <Text style={styles.fetchText}>{Strings.fetch_slots}</Text>
-        </Pressable>
-      ) : null}
-      {held && hasServices ? <Text style={styles.label}>{Strings.select_timeslot}</Text> : null}
-      {!s.isShowSlot ? (
-        <ActivityIndicator
-          color={palette.orange}
-          style={styles.slotRing}
-          testID="booking-slots-loading"
-        />
-      ) : (
-        <View
-          accessibilityRole="radiogroup"
-          accessibilityLabel={Strings.select_timeslot}
-          testID="booking-slot-group"
-        >
-          {rows.map((row, r) => (
-            <View key={r} style={styles.slotRow}>
-              {row.map((cell, c) => {
-                const index = r * 3 + c;
-                const on = cell.isSlotSelected === true;
-                const text = time_toAmPm(cell.label);
-                return (
-                  <Pressable
-                    key={`${cell.value}-${index}`}
-                    style={[styles.slotCell, on && styles.slotCellOn]}
-                    {...choiceProps(() => controller.onPickerSelect(index))}
-                    accessibilityRole="radio"
-                    accessibilityLabel={text}
-                    aria-checked={on}
-                    testID={`booking-slot-${index}`}
-                  >
-                    <Text style={[styles.slotText, on && styles.slotTextOn]}>{text}</Text>
-                  </Pressable>
-                );
-              })}
-              {/* Keeps the cells of a short last row as wide as the others. */}
-              {Array.from({ length: 3 - row.length }, (_, k) => (
-                <View key={`gap-${k}`} style={styles.slotGap} />
+    <View style={empty ? undefined : styles.card} testID={empty ? undefined : 'booking-slots'}>
+      {empty ? null : (
+        <>
+          {showsLine && s.selectedSlotTime !== undefined ? (
+            <Text style={styles.selectedSlot} testID="booking-selected-slot">
+              {`Selected Slot: ${time_tostring(s.selectedSlotTime)}`}
+            </Text>
+          ) : null}
+          {!held && hasServices ? (
+            <Pressable
+              style={styles.fetchButton}
+              onPress={() => void Promise.resolve(controller.fetchSlots()).then(afterFetch)}
+              accessibilityRole="button"
+              accessibilityLabel={Strings.fetch_slots}
+              {...tie('timeSlotError', s)}
+              ref={field}
+              testID="booking-fetch-slots"
+            >
+              <Text style={styles.fetchText}>{Strings.fetch_slots}</Text>
+            </Pressable>
+          ) : null}
+          {held && hasServices ? <Text style={styles.label}>{Strings.select_timeslot}</Text> : null}
+          {!s.isShowSlot ? (
+            <ActivityIndicator
+              color={palette.orange}
+              style={styles.slotRing}
+              testID="booking-slots-loading"
+            />
+          ) : (
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel={Strings.select_timeslot}
+              {...tie('timeSlotError', s)}
+              testID="booking-slot-group"
+            >
+              {rows.map((row, r) => (
+                <View key={r} style={styles.slotRow}>
+                  {row.map((cell, c) => {
+                    const index = r * 3 + c;
+                    const on = cell.isSlotSelected === true;
+                    const text = time_toAmPm(cell.label);
+                    return (
+                      <Pressable
+                        key={`${cell.value}-${index}`}
+                        style={[styles.slotCell, on && styles.slotCellOn]}
+                        {...choiceProps(() => controller.onPickerSelect(index))}
+                        accessibilityRole="radio"
+                        accessibilityLabel={text}
+                        aria-checked={on}
+                        ref={index === 0 ? field : undefined}
+                        testID={`booking-slot-${index}`}
+                      >
+                        <Text style={[styles.slotText, on && styles.slotTextOn]}>{text}</Text>
+                      </Pressable>
+                    );
+                  })}
+                  {/* Keeps the cells of a short last row as wide as the others. */}
+                  {Array.from({ length: 3 - row.length }, (_, k) => (
+                    <View key={`gap-${k}`} style={styles.slotGap} />
+                  ))}
+                </View>
               ))}
             </View>
-          ))}
-        </View>
+          )}
+          {s.isShowSlot && s.radioGroupList.length > SLOT_PAGE ? (
+            <Pressable
+              style={styles.showMore}
+              onPress={controller.toggleShowMore}
+              accessibilityRole="button"
+              accessibilityLabel={s.showAllSlots ? 'Show Less' : 'Show More'}
+              testID="booking-show-more"
+            >
+              <Text style={s.showAllSlots ? styles.showLess : styles.showMoreText}>
+                {s.showAllSlots ? 'Show Less' : 'Show More'}
+              </Text>
+            </Pressable>
+          ) : null}
+          {!s.isSlotAvailable ? (
+            <Text style={styles.noSlot} testID="booking-no-slot">
+              Sorry, No slot available for these day.{'}'}
+            </Text>
+          ) : null}
+        </>
       )}
-      {s.isShowSlot && s.radioGroupList.length > SLOT_PAGE ? (
-        <Pressable
-          style={styles.showMore}
-          onPress={controller.toggleShowMore}
-          accessibilityRole="button"
-          accessibilityLabel={s.showAllSlots ? 'Show Less' : 'Show More'}
-          testID="booking-show-more"
-        >
-          <Text style={s.showAllSlots ? styles.showLess : styles.showMoreText}>
-            {s.showAllSlots ? 'Show Less' : 'Show More'}
-          </Text>
-        </Pressable>
-      ) : null}
-      {!s.isSlotAvailable ? (
-        <Text style={styles.noSlot} testID="booking-no-slot">
-          Sorry, No slot available for these day.{'}'}
-        </Text>
-      ) : null}
-      <ErrorLine text={s.timeSlotError} testID="booking-slot-error" />
+      {errorLine}
     </View>
   );
 }
@@ -357,7 +449,6 @@ function DateSheet({ s, controller }: PartProps) {
       onRequestClose={controller.onCancelDate}
     >
       <View style={styles.sheetBackdrop}>
-        <Backdrop onPress={controller.onCancelDate} testID="booking-date-backdrop" />
         <View style={styles.sheet} testID="booking-date-sheet">
           {openings > 0 ? (
             <ScrollView key={openings}>
@@ -372,6 +463,8 @@ function DateSheet({ s, controller }: PartProps) {
             </ScrollView>
           ) : null}
         </View>
+        {/* After the sheet, so that the sheet's first item takes the focus as it opens. */}
+        <Backdrop onPress={controller.onCancelDate} testID="booking-date-backdrop" />
       </View>
     </Modal>
   );
@@ -505,5 +598,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
+    zIndex: 1,
   },
 });

@@ -1,10 +1,12 @@
 // The services chooser of the booking screens: a filter bar, a check list and Save, in a box
-// over a dimmed backdrop. A tap on the backdrop closes it; the hardware back button does not.
+// over a dimmed backdrop. A tap on the backdrop closes it, and so does Escape in the browser;
+// the hardware back button does not.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -42,16 +44,21 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
   const { servicesOpen: visible, serviceOptions: options, serviceFilter: filter } = s;
   const onFilter = form.filterServices;
   const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
+  // In the browser the box, once shown, has the focus on its first service: the filter field
+  // would bring up a phone's keyboard, and show a ring to a mouse user.
+  const firstOption = useRef<View>(null);
+  const onShow = () => {
+    if (Platform.OS === 'web') firstOption.current?.focus();
+  };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onShow={onShow}
+      onRequestClose={Platform.OS === 'web' ? form.closeServices : () => {}}
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={form.closeServices}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.cancel}
-          testID={`${id}-services-backdrop`}
-        />
         <View style={[styles.chooser, { height }]} testID={`${id}-services-chooser`}>
           <View style={styles.filterBar}>
             <MaterialIcons name="search" size={20} color={palette.gray} />
@@ -77,9 +84,10 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
             ) : null}
           </View>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {shown.map((option) => (
+            {shown.map((option, index) => (
               <Pressable
                 key={option.key}
+                ref={index === 0 ? firstOption : undefined}
                 style={styles.row}
                 {...choiceProps(() => form.toggleService(option.key))}
                 accessibilityRole="checkbox"
@@ -107,6 +115,14 @@ export function ServicesChooser({ s, form, height, testIDPrefix: id }: ServicesC
             <Text style={styles.saveText}>Save</Text>
           </Pressable>
         </View>
+        {/* After the box, so that the box's first item takes the focus as it opens. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={form.closeServices}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.cancel}
+          testID={`${id}-services-backdrop`}
+        />
       </View>
     </Modal>
   );
@@ -157,7 +173,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooser: { width: wp(88), backgroundColor: palette.white, borderRadius: 8, padding: 12 },
+  chooser: {
+    width: wp(88),
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 12,
+    zIndex: 1,
+  },
   filterBar: {
     flexDirection: 'row',
     alignItems: 'center',

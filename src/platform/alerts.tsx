@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Same call form as React Native's Alert.alert, drawn by our own host so it also works on the web
 // (where Alert.alert does nothing) and so queued and non-cancelable alerts behave alike everywhere.
@@ -80,6 +80,12 @@ export function AlertHost() {
   if (!alert) return null;
 
   const requestClose = () => {
+    // Escape in the browser is the alert's Cancel, where it has one.
+    const cancel = alert.buttons.find((button) => button.style === 'cancel');
+    if (Platform.OS === 'web' && cancel) {
+      press(alert, cancel);
+      return;
+    }
     // Hardware back: only cancelable alerts go away.
     if (!alert.options.cancelable) return;
     close(alert.id);

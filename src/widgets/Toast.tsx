@@ -3,6 +3,8 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { fontNames, startMeasure } from '@/theme';
 
+import { whenRegionLive } from './liveRegion';
+
 /** The toast's own duration where a screen gives none. */
 export const TOAST_DEFAULT_MS = 2000;
 
@@ -27,8 +29,6 @@ export function useToast(): ToastController {
   const show = useCallback((next: string, duration?: number) => {
     clear();
     setText(next);
-    // VoiceOver does not read a live region's change; TalkBack and the web do.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next);
     timer.current = setTimeout(() => {
       timer.current = null;
       setText(null);
@@ -44,11 +44,29 @@ export function useToast(): ToastController {
 
 /**
  * The area stays mounted while the screen lives, empty between toasts: a screen reader only
- * reads what changes inside a live region that was already there.
+ * reads what changes inside a live region that was already there. A text shown as the screen is
+ * built (a handed toast, say) goes in once the area is there and the screen is live.
  */
 export function ToastArea({ toast }: { toast: ToastController }) {
+  const region = useRef<View>(null);
+  const [ready, setReady] = useState<string | null>(null);
+  const text = toast.text;
+  useEffect(() => {
+    if (text == null) return;
+    const cancel = whenRegionLive(region.current, () => {
+      setReady(text);
+      // VoiceOver does not read a live region's change; TalkBack and the web do.
+      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+    });
+    return () => {
+      cancel();
+      setReady(null);
+    };
+  }, [text]);
+  const shown = text != null && ready === text ? text : null;
   return (
     <View
+      ref={region}
       pointerEvents="none"
       style={styles.area}
       role="status"
@@ -56,9 +74,9 @@ export function ToastArea({ toast }: { toast: ToastController }) {
       collapsable={false}
       testID="toast-area"
     >
-      {toast.text == null ? null : (
+      {shown == null ? null : (
         <View style={styles.toast} testID="toast">
-          <Text style={styles.text}>{toast.text}</Text>
+          <Text style={styles.text}>{shown}</Text>
         </View>
       )}
     </View>

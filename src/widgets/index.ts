@@ -32,3 +32,4 @@ export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { choiceProps } from './choiceKeys';
 export { handToast, takeHandedToast, type HandedToast, type ToastReceiver } from './toastHandOver';
 export { errorTie } from './fieldError';
+export { useErrorReveal } from './errorReveal';

@@ -61,6 +61,9 @@ describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // A text goes into the area on the frame after it is shown.
+  const FRAME_MS = 16;
+
   function Screen({ text, duration }: { text: string; duration?: number }) {
     const toast = useToast();
     return (
@@ -71,14 +74,19 @@ describe('toast', () => {
     );
   }
 
+  function show() {
+    fireEvent.press(screen.getByText('show'));
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+  }
+
   it.each([
     ['toastTime', AppConstants.toastTime, 1000],
     ["the toast's own default", undefined, TOAST_DEFAULT_MS],
   ])('shown with %s stays for its duration', (_name, duration, lasts) => {
     render(<Screen text="Saved" duration={duration} />);
-    fireEvent.press(screen.getByText('show'));
+    show();
     expect(screen.getByTestId('toast')).toHaveTextContent('Saved');
-    act(() => jest.advanceTimersByTime(lasts - 1));
+    act(() => jest.advanceTimersByTime(lasts - 1 - FRAME_MS));
     expect(screen.queryByTestId('toast')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -86,10 +94,10 @@ describe('toast', () => {
 
   it('shows a second text for its full duration, from its own start', () => {
     render(<Screen text="Again" duration={1000} />);
-    fireEvent.press(screen.getByText('show'));
-    act(() => jest.advanceTimersByTime(800));
-    fireEvent.press(screen.getByText('show'));
-    act(() => jest.advanceTimersByTime(800));
+    show();
+    act(() => jest.advanceTimersByTime(800 - FRAME_MS));
+    show();
+    act(() => jest.advanceTimersByTime(800 - FRAME_MS));
     expect(screen.queryByTestId('toast')).not.toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -101,20 +109,36 @@ describe('toast', () => {
     render(<Screen text="Please enter mobile number" />);
     const area = screen.getByTestId('toast-area');
     expect(area.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
-    expect(announce).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('show'));
+    // Not in the change that shows it: an area drawn with its text in it is not read out.
+    expect(area).toHaveTextContent('');
+    expect(announce).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(screen.getByTestId('toast-area')).toBe(area);
     expect(area).toHaveTextContent('Please enter mobile number');
-    // VoiceOver is told directly (the tests run as iOS).
+    // VoiceOver is told directly (the tests run as iOS), as the text goes in.
     expect(announce).toHaveBeenCalledWith('Please enter mobile number');
     act(() => jest.advanceTimersByTime(TOAST_DEFAULT_MS));
     expect(screen.getByTestId('toast-area')).toHaveTextContent('');
     announce.mockRestore();
   });
 
+  it('a text shown as its screen is built waits for the area to be there', () => {
+    function Built() {
+      const toast = useToast();
+      const { show: showNow } = toast;
+      React.useEffect(() => showNow('Handed over'), [showNow]);
+      return <ToastArea toast={toast} />;
+    }
+    render(<Built />);
+    expect(screen.getByTestId('toast-area')).toHaveTextContent('');
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(screen.getByTestId('toast-area')).toHaveTextContent('Handed over');
+  });
+
   it("sits with its top edge at 60 % of the window's height", () => {
     render(<Screen text="Here" />);
-    fireEvent.press(screen.getByText('show'));
+    show();
     expect(screen.getByTestId('toast').parent?.parent).toHaveStyle({ top: startMeasure.hp(60) });
   });
 });
