@@ -170,4 +170,28 @@ export async function pickBookingDay(page: Page, day: Date): Promise<void> {
   );
 }
 
+/**
+ * The home tab's upcoming cards of one business (not its favourites, nor the market tab's cards,
+ * which live on beside it).
+ */
+export function upcomingCards(page: Page, businessName: string) {
+  return page
+    .getByTestId('favorite-screen')
+    .locator('[data-testid^="upcoming-"][data-testid$="-card"]')
+    .filter({ hasText: businessName });
+}
+
+/** The first day after `after` ("YYYY-MM-DD") that the open booking form offers free slots on. */
+export async function pickLaterDayWithSlots(page: Page, after: string): Promise<Date> {
+  const form = page.getByTestId('booking-screen');
+  const day = new Date(`${after}T00:00:00`);
+  for (let tries = 0; ; tries++) {
+    day.setDate(day.getDate() + 1);
+    await pickBookingDay(page, day);
+    await expect(form.getByTestId('booking-slots-loading')).toHaveCount(0);
+    if (await form.getByTestId('booking-slot-0').isVisible()) return day;
+    expect(tries, 'no later day with free slots').toBeLessThan(3);
+  }
+}
+
 export { expect };

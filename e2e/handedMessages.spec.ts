@@ -10,7 +10,8 @@ import {
   expectTabInView,
   hasBackend,
   HERE,
-  pickBookingDay,
+  pickLaterDayWithSlots,
+  upcomingCards,
   resetBackend,
   signedInKeys,
   startApp,
@@ -133,25 +134,13 @@ test.describe('messages handed to a screen as it is built', () => {
     await page.getByTestId('tab-Dashboard').click();
     await expect(page.getByTestId('market-home')).toBeVisible();
     await page.getByTestId('tab-Favorite').click();
-    await page
-      .getByTestId('favorite-screen')
-      .locator('[data-testid^="upcoming-"][role="button"]')
-      .filter({ hasText: name })
-      .first()
-      .click();
+    await upcomingCards(page, name).first().click();
     await page.getByTestId('details-action').click();
     await page.getByTestId('details-menu-reschedule').click();
     const form = page.getByTestId('booking-screen');
     await expect(form.getByTestId('processing-overlay')).toHaveCount(0);
     await expect(form.getByTestId('booking-selected-slot')).toBeVisible();
-    const day = new Date(`${booked.selected_date!}T00:00:00`);
-    for (let tries = 0; ; tries++) {
-      day.setDate(day.getDate() + 1);
-      await pickBookingDay(page, day);
-      await expect(form.getByTestId('booking-slots-loading')).toHaveCount(0);
-      if (await form.getByTestId('booking-slot-0').isVisible()) break;
-      expect(tries, 'no later day with free slots').toBeLessThan(3);
-    }
+    await pickLaterDayWithSlots(page, booked.selected_date!);
     await form.getByTestId('booking-slot-0').click();
     await form.getByTestId('booking-submit').click();
     await expectTabInView(page, 'Favorite');

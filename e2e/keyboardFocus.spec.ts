@@ -11,7 +11,8 @@ import {
   hasBackend,
   HERE,
   openProfileTab,
-  pickBookingDay,
+  pickLaterDayWithSlots,
+  upcomingCards,
   resetBackend,
   shot,
   showTabGuardAlert,
@@ -124,10 +125,27 @@ test.describe('sheets and alerts', () => {
     await page.getByTestId('booking-date').click();
     const sheet = page.getByTestId('booking-date-sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet.locator(':focus')).toHaveCount(1);
+    await expect(page.getByTestId('booking-date-panel-cancel')).toBeFocused();
+    // The sheet takes Escape once it has slid in and become the dialog.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await shot(page, 'focus-date-sheet');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
+  });
+
+  test("edit profile's date sheet opens on its first item; Escape closes it", async ({ page }) => {
+    await openMarket(page);
+    await openProfileTab(page);
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-dob').click();
+    const panel = page.getByTestId('edit-date-panel');
+    await expect(panel).toBeVisible();
+    await expect(page.getByTestId('edit-date-panel-cancel')).toBeFocused();
+    // The sheet takes Escape once it has slid in and become the dialog.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await shot(page, 'focus-edit-date-sheet');
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
   });
 
   test("Escape on the tab guard's alert is its Cancel", async ({ page }) => {
@@ -176,25 +194,13 @@ test.describe('an error out of view', () => {
     const booked = (await appointments()).at(-1)!;
     await openMarket(page);
     await page.getByTestId('tab-Favorite').click();
-    await page
-      .getByTestId('favorite-screen')
-      .locator('[data-testid^="upcoming-"][role="button"]')
-      .filter({ hasText: booked.vendor_location.business_name })
-      .first()
-      .click();
+    await upcomingCards(page, booked.vendor_location.business_name).first().click();
     await page.getByTestId('details-action').click();
     await page.getByTestId('details-menu-reschedule').click();
     const form = page.getByTestId('booking-screen');
     await expect(form.getByTestId('processing-overlay')).toHaveCount(0);
     await expect(form.getByTestId('booking-selected-slot')).toBeVisible();
-    const day = new Date(`${booked.selected_date!}T00:00:00`);
-    for (let tries = 0; ; tries++) {
-      day.setDate(day.getDate() + 1);
-      await pickBookingDay(page, day);
-      await expect(form.getByTestId('booking-slots-loading')).toHaveCount(0);
-      if (await form.getByTestId('booking-slot-0').isVisible()) break;
-      expect(tries, 'no later day with free slots').toBeLessThan(3);
-    }
+    await pickLaterDayWithSlots(page, booked.selected_date!);
     await scrollHolder(form.getByTestId('booking-business'), 'top');
     // The end of the slots, where the error comes, is below the fold.
     await expect(form.getByTestId('booking-slot-group')).not.toBeInViewport({ ratio: 1 });

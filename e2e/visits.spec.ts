@@ -7,7 +7,8 @@ import {
   expect,
   expectTabInView,
   hasBackend,
-  pickBookingDay,
+  pickLaterDayWithSlots,
+  upcomingCards,
   resetBackend,
   shot,
   signedInKeys,
@@ -24,8 +25,6 @@ const STORED_PLACE = {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** "YYYY-MM-DD" as a local day. */
-const dayOf = (iso: string) => new Date(`${iso}T00:00:00`);
 /** "YYYY-MM-DD" as the booking screen writes it, "DD-MM-YYYY". */
 const flip = (iso: string) => iso.split('-').reverse().join('-');
 /** Minutes after midnight of a slot cell's "hh:mm AM" text. */
@@ -73,17 +72,6 @@ async function openHistory(page: Page, language: Record<string, string> = {}) {
   await openSignedIn(page, language);
   await page.getByTestId('tab-History').click();
   await expect(page.getByTestId('history-ongoing')).toBeVisible();
-}
-
-/**
- * The home tab's upcoming cards of one business (not its favourites, nor the market tab's cards,
- * which live on beside it).
- */
-function upcomingCards(page: Page, businessName: string) {
-  return page
-    .getByTestId('favorite-screen')
-    .locator('[data-testid^="upcoming-"][data-testid$="-card"]')
-    .filter({ hasText: businessName });
 }
 
 /** Opens a booking from the home tab by its business name; gives how many cards it had there. */
@@ -197,14 +185,7 @@ test.describe('booking details', () => {
     await shot(page, 'visits-reschedule-opened');
 
     // The next day the business takes bookings on, with its free slots fetched by themselves.
-    const day = dayOf(booked.selected_date!);
-    for (let tries = 0; ; tries++) {
-      day.setDate(day.getDate() + 1);
-      await pickBookingDay(page, day);
-      await expect(form.getByTestId('booking-slots-loading')).toHaveCount(0);
-      if (await form.getByTestId('booking-slot-0').isVisible()) break;
-      expect(tries, 'no later day with free slots').toBeLessThan(3);
-    }
+    const day = await pickLaterDayWithSlots(page, booked.selected_date!);
     await expect(form.getByTestId('booking-selected-slot')).toHaveCount(0);
     const slot = form.getByTestId('booking-slot-1');
     const slotText = await slot.innerText();

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import calendarHeaderStyle from 'react-native-calendars/src/calendar/header/style';
 
@@ -92,6 +92,12 @@ export function DateSelectPanel({
   const [shown, setShown] = useState(() => `${heldText.slice(0, 7)}-01`);
   const yearBack = shiftMonthText(shown, -12, minDate, maxDate);
   const yearForward = shiftMonthText(shown, 12, minDate, maxDate);
+  // In the browser the panel opens with the focus on its first button rather than on the
+  // scrolling sheet around it, which the browser would pick.
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') firstButton.current?.focus();
+  }, []);
 
   const onDayPress = (day: DateData) => {
     // Build from the day's own fields: its timestamp is UTC midnight, another day west of UTC.
@@ -105,6 +111,7 @@ export function DateSelectPanel({
     <View style={CommonStyles.only_column} testID={testID}>
       <View style={styles.buttons}>
         <TouchableOpacity
+          ref={firstButton}
           style={CommonStyles.setting_row}
           onPress={() => onCancelPress()}
           accessibilityRole="button"
