@@ -153,6 +153,8 @@ test.describe('sheets and alerts', () => {
     await page.getByTestId('tab-Dashboard').click();
     await expect(page.getByTestId('market-home')).toBeVisible();
     await showTabGuardAlert(page, 'Please login to continue');
+    // Escape reaches the alert once it has become the page's dialog, a frame after it shows.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(appAlert(page)).toHaveCount(0);
     await expectTabInView(page, 'Dashboard');
