@@ -102,6 +102,9 @@ describe('loading on view', () => {
       expect(overlay()).not.toBeNull();
       await act(async () => pending.resolve());
       await waitFor(() => expect(overlay()).toBeNull());
+      // A loaded list goes on to be marked read, whose toast comes in a frame later: it must not
+      // land in the next test.
+      if (name === 'a list answered 200') await screen.findByText('All notifications read');
       const thrown = name === 'a request that throws';
       expect(log.mock.calls.map(([line]) => line)).toEqual(
         thrown ? ['Alerts: notices request failed'] : [],
