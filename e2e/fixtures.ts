@@ -181,6 +181,32 @@ export function upcomingCards(page: Page, businessName: string) {
     .filter({ hasText: businessName });
 }
 
+export interface SeedAppointment {
+  id: number;
+  selected_date?: string;
+  vendor_location: { business_name: string };
+}
+
+/** The seed user's appointments, as the service lists them. */
+export async function seedAppointments(): Promise<SeedAppointment[]> {
+  const { ticket } = await devRoute<{ ticket: string }>('GET', '/dev/session');
+  const answer = await fetch(`${API_URL}/api/v1/user/bookings`, {
+    headers: { Authorization: ticket, 'content-type': 'application/json' },
+  });
+  return ((await answer.json()) as { data: SeedAppointment[] }).data;
+}
+
+/** From the signed-in tabs: the home tab, a booking of `businessName`, Action, Reschedule. */
+export async function openMoveOf(page: Page, businessName: string): Promise<void> {
+  await page.getByTestId('tab-Favorite').click();
+  await upcomingCards(page, businessName).first().click();
+  await page.getByTestId('details-action').click();
+  await page.getByTestId('details-menu-reschedule').click();
+  const form = page.getByTestId('booking-screen');
+  await expect(form.getByTestId('processing-overlay')).toHaveCount(0);
+  await expect(form.getByTestId('booking-selected-slot')).toBeVisible();
+}
+
 /** The first day after `after` ("YYYY-MM-DD") that the open booking form offers free slots on. */
 export async function pickLaterDayWithSlots(page: Page, after: string): Promise<Date> {
   const form = page.getByTestId('booking-screen');

@@ -4,14 +4,14 @@
 import { type Page, test } from '@playwright/test';
 
 import {
-  API_URL,
   devRoute,
   expect,
   expectTabInView,
   hasBackend,
   HERE,
   pickLaterDayWithSlots,
-  upcomingCards,
+  openMoveOf,
+  seedAppointments,
   resetBackend,
   signedInKeys,
   startApp,
@@ -97,20 +97,6 @@ async function expectReadable(page: Page, message: string): Promise<void> {
   expect(events.filter((e) => e.kind === 'region' && e.text === message)).toEqual([]);
 }
 
-interface Booking {
-  id: number;
-  selected_date?: string;
-  vendor_location: { business_name: string };
-}
-
-async function appointments(): Promise<Booking[]> {
-  const { ticket } = await devRoute<{ ticket: string }>('GET', '/dev/session');
-  const answer = await fetch(`${API_URL}/api/v1/user/bookings`, {
-    headers: { Authorization: ticket, 'content-type': 'application/json' },
-  });
-  return ((await answer.json()) as { data: Booking[] }).data;
-}
-
 test.describe('messages handed to a screen as it is built', () => {
   test('a refused profile read: sign-in gets its message once its region is there', async ({
     page,
@@ -128,18 +114,13 @@ test.describe('messages handed to a screen as it is built', () => {
     page,
   }) => {
     await recordRegions(page);
-    const booked = (await appointments()).at(-1)!;
+    const booked = (await seedAppointments()).at(-1)!;
     const name = booked.vendor_location.business_name;
     await startApp(page, { ...(await signedInKeys()), ...STORED_PLACE });
     await page.getByTestId('tab-Dashboard').click();
     await expect(page.getByTestId('market-home')).toBeVisible();
-    await page.getByTestId('tab-Favorite').click();
-    await upcomingCards(page, name).first().click();
-    await page.getByTestId('details-action').click();
-    await page.getByTestId('details-menu-reschedule').click();
+    await openMoveOf(page, name);
     const form = page.getByTestId('booking-screen');
-    await expect(form.getByTestId('processing-overlay')).toHaveCount(0);
-    await expect(form.getByTestId('booking-selected-slot')).toBeVisible();
     await pickLaterDayWithSlots(page, booked.selected_date!);
     await form.getByTestId('booking-slot-0').click();
     await form.getByTestId('booking-submit').click();

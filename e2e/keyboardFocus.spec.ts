@@ -3,16 +3,15 @@
 import { type Locator, type Page, test } from '@playwright/test';
 
 import {
-  API_URL,
   appAlert,
-  devRoute,
   expect,
   expectTabInView,
   hasBackend,
   HERE,
   openProfileTab,
   pickLaterDayWithSlots,
-  upcomingCards,
+  openMoveOf,
+  seedAppointments,
   resetBackend,
   shot,
   showTabGuardAlert,
@@ -162,20 +161,6 @@ test.describe('sheets and alerts', () => {
   });
 });
 
-interface Booking {
-  id: number;
-  selected_date?: string;
-  vendor_location: { business_name: string };
-}
-
-async function appointments(): Promise<Booking[]> {
-  const { ticket } = await devRoute<{ ticket: string }>('GET', '/dev/session');
-  const answer = await fetch(`${API_URL}/api/v1/user/bookings`, {
-    headers: { Authorization: ticket, 'content-type': 'application/json' },
-  });
-  return ((await answer.json()) as { data: Booking[] }).data;
-}
-
 /** Scrolls the scroll view holding this element to its top or bottom. */
 async function scrollHolder(target: Locator, to: 'top' | 'bottom') {
   await target.evaluate((e, end) => {
@@ -193,15 +178,10 @@ test.describe('an error out of view', () => {
   test('a move submitted without a slot brings its error into view and focuses the slots', async ({
     page,
   }) => {
-    const booked = (await appointments()).at(-1)!;
+    const booked = (await seedAppointments()).at(-1)!;
     await openMarket(page);
-    await page.getByTestId('tab-Favorite').click();
-    await upcomingCards(page, booked.vendor_location.business_name).first().click();
-    await page.getByTestId('details-action').click();
-    await page.getByTestId('details-menu-reschedule').click();
+    await openMoveOf(page, booked.vendor_location.business_name);
     const form = page.getByTestId('booking-screen');
-    await expect(form.getByTestId('processing-overlay')).toHaveCount(0);
-    await expect(form.getByTestId('booking-selected-slot')).toBeVisible();
     await pickLaterDayWithSlots(page, booked.selected_date!);
     await scrollHolder(form.getByTestId('booking-business'), 'top');
     // The end of the slots, where the error comes, is below the fold.
