@@ -2,6 +2,7 @@
 // with the sign-up token.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { GeocodeAnswer } from '@/services/timeFunctions';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PickedPicture, PickerTexts } from '@/platform/imagePicker';
@@ -11,7 +12,6 @@ import type { PositionFix, PositionOptions } from '@/platform/position';
 import { defaultEmailFor, firstFailure, requiredError } from './accountChecks';
 import { profilePictureTexts } from './profileRules';
 import { locationRationale } from './signInLogic';
-import { ScreenState } from './screenState';
 
 export type ProfileField = 'fname' | 'lname' | 'Email' | 'Locality' | 'password';
 export type RequiredField = Exclude<ProfileField, 'Email'>;

@@ -1,11 +1,11 @@
 // Settings: the push-notice switch, which always comes to show what the service saved, and Log Out.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
 import { Strings } from '@/texts/Strings';
 
 import { parseStoredProfile, type ProfileFields } from './profileRules';
-import { ScreenState } from './screenState';
 
 export interface AppSettingsDeps {
   api: Pick<ApiClientOperations, 'NOTIFICATION_TOGGLE'>;

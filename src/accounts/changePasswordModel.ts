@@ -1,6 +1,7 @@
 // The password change: checks in field order, then the old and new password as typed.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
 import type { TextKey } from '@/texts/Strings';
 import { Strings } from '@/texts/Strings';
@@ -8,7 +9,6 @@ import { Strings } from '@/texts/Strings';
 import { confirmationError, requiredError } from './accountChecks';
 import { changePasswordError, type ChangePasswordField } from './passwordChecks';
 import { parseStoredProfile } from './profileRules';
-import { ScreenState } from './screenState';
 
 export interface ChangePasswordDeps {
   api: Pick<ApiClientOperations, 'UPDATE_PASSWORD'>;

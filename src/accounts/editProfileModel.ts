@@ -2,6 +2,7 @@
 import type { PickedPicture, PickerTexts } from '@/platform/imagePicker';
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
 import { Strings, type TextKey } from '@/texts/Strings';
 import { toLocalDateText } from '@/widgets/localDate';
@@ -16,7 +17,6 @@ import {
   type Gender,
   type ProfileForm,
 } from './profileRules';
-import { ScreenState } from './screenState';
 
 export type DateType = 'Dob' | 'Anniversary';
 export type TextFieldName = 'Fname' | 'Lname' | 'DisplayName' | 'Locality' | 'email';

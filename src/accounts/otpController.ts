@@ -2,10 +2,10 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { SignUpCodeExistingAccount } from '@/services/records';
+import { ScreenState } from '@/services/screenState';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { ResendCountdown, COUNTDOWN_START } from './resendCountdown';
-import { ScreenState } from './screenState';
 
 export type OtpApi = Pick<
   ApiClientOperations,

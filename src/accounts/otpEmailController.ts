@@ -1,11 +1,10 @@
 // The e-mail code screen's state and requests, kept apart from drawing so it can be driven in tests.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
 import { errorName, type ProfileWriter, storeProfileFor } from '@/services/storedProfile';
 import { Strings, type TextKey } from '@/texts/Strings';
-
-import { ScreenState } from './screenState';
 
 /** The value the countdown's start is made from: 60 times it, read as milliseconds, is 30 s. */
 export const OTP_TIME = 500;

@@ -2,11 +2,11 @@
 // reset token the code check gave. The number of the reset lives in `value.mobile1`.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { confirmationError, mobileLengthError, requiredError } from './accountChecks';
 import { newPasswordError, resetMobileError, type NewPasswordField } from './passwordChecks';
-import { ScreenState } from './screenState';
 
 type ResetApi = Pick<
   ApiClientOperations,

@@ -4,9 +4,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { AnalyticsClient } from '@/platform/analytics';
 import { isOnline } from '@/platform/reachability';
 import { ApiClient } from '@/services/ApiClient';
+import type { ScreenState } from '@/services/screenState';
 import { store } from '@/services/store';
-
-import type { ScreenState } from './screenState';
 
 /** Creates the model once and redraws on each change of its state. */
 export function useScreenModel<M extends ScreenState<object>>(

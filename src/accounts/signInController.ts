@@ -1,6 +1,7 @@
 // The sign-in screen's state and steps, kept apart from drawing so tests can drive them.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import { Strings, type LanguageCode } from '@/texts/Strings';
 import type { PermissionRationale } from '@/platform/locationPermission';
 import type { PositionFix } from '@/platform/position';
@@ -16,7 +17,6 @@ import {
   UNKNOWN_NUMBER_MESSAGE,
 } from './signInLogic';
 import { sendSignUp } from './signUpResult';
-import { ScreenState } from './screenState';
 
 export type SignInApi = Pick<
   ApiClientOperations,

@@ -1,11 +1,11 @@
 // The sign-up screen: one ten-digit number, sent for a one-time code.
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import { Strings, type TextKey } from '@/texts/Strings';
 
 import { isBlank, mobileLengthError } from './accountChecks';
 import { sendSignUp } from './signUpResult';
-import { ScreenState } from './screenState';
 
 export interface SignUpDeps {
   api: Pick<ApiClientOperations, 'SIGN_UP'>;

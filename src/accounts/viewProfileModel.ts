@@ -1,12 +1,12 @@
 // The profile tab: the language card, and the signed-in user's record loaded on every focus.
 import { isApiError, type ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { StoredKey } from '@/services/store';
 import { actForTicket, storeProfileFor, type TicketGuard } from '@/services/storedProfile';
 import { Strings } from '@/texts/Strings';
 
 import type { ProfileFields } from './profileRules';
-import { ScreenState } from './screenState';
 
 export const RESTART_DELAY_MS = 500;
 export const NOT_AUTHORIZED = 'You are not authorized';

@@ -2,9 +2,8 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { AppConstants } from '@/services/AppConstants';
 import type { Id, ServiceCategory } from '@/services/records';
+import { ScreenState } from '@/services/screenState';
 import { Strings } from '@/texts/Strings';
-
-import { ScreenState } from './screenState';
 
 export interface CategoryEntry {
   value: string;

@@ -140,8 +140,8 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
             <MaterialCommunityIcons name="calendar-month" size={20} color={palette.orange} />
           </Pressable>
           <ErrorLine
-            text={s.appointmentDateError}
-            testID="booking-date-error"
+            field="appointmentDateError"
+            s={s}
             lineRef={errors.line('appointmentDateError')}
           />
 
@@ -174,11 +174,7 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
               }}
             />
           ) : null}
-          <ErrorLine
-            text={s.employeeError}
-            testID="booking-provider-error"
-            lineRef={errors.line('employeeError')}
-          />
+          <ErrorLine field="employeeError" s={s} lineRef={errors.line('employeeError')} />
 
           <Pressable
             style={[styles.field, styles.gapTop]}
@@ -208,11 +204,7 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
               </Pressable>
             </View>
           ))}
-          <ErrorLine
-            text={s.serviceError}
-            testID="booking-services-error"
-            lineRef={errors.line('serviceError')}
-          />
+          <ErrorLine field="serviceError" s={s} lineRef={errors.line('serviceError')} />
         </View>
 
         <SlotArea
@@ -247,18 +239,20 @@ function BookingForm({ params }: { params: BookingParams | undefined }) {
 
 /**
  * The error under a control: a polite live region, there and empty (taking no room) while there
- * is no error, so the error that comes into it is read out; `testID` is also the id its control
+ * is no error, so the error that comes into it is read out; its id is the one its control
  * points to.
  */
 function ErrorLine({
-  text,
-  testID,
+  field,
+  s,
   lineRef,
 }: {
-  text?: keyof typeof Strings;
-  testID: string;
+  field: ErrorField;
+  s: BookingState;
   lineRef: React.Ref<Text>;
 }) {
+  const text = s[field];
+  const testID = errorIdOf(field);
   return (
     <Text
       ref={lineRef}
@@ -340,7 +334,7 @@ function SlotArea({
   const showsLine = s.isReschedule && s.isShowSlotTime && s.selectedSlotTime !== undefined;
   const empty =
     !showsLine && !hasServices && !held && s.isShowSlot && s.isSlotAvailable && !s.timeSlotError;
-  const errorLine = <ErrorLine text={s.timeSlotError} testID="booking-slot-error" lineRef={line} />;
+  const errorLine = <ErrorLine field="timeSlotError" s={s} lineRef={line} />;
   // With nothing to show, only the empty error line is there, so an error that comes is read.
   return (
     <View style={empty ? undefined : styles.card} testID={empty ? undefined : 'booking-slots'}>
@@ -354,7 +348,10 @@ function SlotArea({
           {!held && hasServices ? (
             <Pressable
               style={styles.fetchButton}
-              onPress={() => void Promise.resolve(controller.fetchSlots()).then(afterFetch)}
+              onPress={() => {
+                controller.fetchSlots();
+                afterFetch();
+              }}
               accessibilityRole="button"
               accessibilityLabel={Strings.fetch_slots}
               {...tie('timeSlotError', s)}
@@ -449,6 +446,7 @@ function DateSheet({ s, controller }: PartProps) {
       onRequestClose={controller.onCancelDate}
     >
       <View style={styles.sheetBackdrop}>
+        <Backdrop onPress={controller.onCancelDate} testID="booking-date-backdrop" />
         <View style={styles.sheet} testID="booking-date-sheet">
           {openings > 0 ? (
             <ScrollView key={openings}>
@@ -463,8 +461,6 @@ function DateSheet({ s, controller }: PartProps) {
             </ScrollView>
           ) : null}
         </View>
-        {/* After the sheet, so that the sheet's first item takes the focus as it opens. */}
-        <Backdrop onPress={controller.onCancelDate} testID="booking-date-backdrop" />
       </View>
     </Modal>
   );
@@ -598,6 +594,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
-    zIndex: 1,
   },
 });

@@ -2,6 +2,7 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { Id, ServiceCategory, UserProfile, VendorListing } from '@/services/records';
 import type { StoredKey } from '@/services/store';
 import type { TicketGuard } from '@/services/storedProfile';
@@ -114,9 +115,7 @@ function storedText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export class HomeController {
-  private state: HomeState = initialHomeState();
-  private listeners = new Set<() => void>();
+export class HomeController extends ScreenState<HomeState> {
   private latest: Record<Channel, number> = {
     list: 0,
     place: 0,
@@ -126,27 +125,9 @@ export class HomeController {
     count: 0,
   };
   private dashboardStarted = false;
-  private closed = false;
 
-  constructor(private readonly deps: HomeDeps) {}
-
-  /** When the screen goes: answers still on their way change nothing. */
-  dispose() {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  getState = (): HomeState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<HomeState>) {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: HomeDeps) {
+    super(initialHomeState());
   }
 
   /**
@@ -155,17 +136,17 @@ export class HomeController {
    */
   private begin(channel: Channel): () => boolean {
     const mine = ++this.latest[channel];
-    return () => this.latest[channel] === mine && !this.closed;
+    return () => this.latest[channel] === mine && !this.disposed;
   }
 
   private shortToast(key: TextKey) {
-    if (this.closed) return;
+    if (this.disposed) return;
     this.deps.toast(Strings[key], AppConstants.toastTime);
   }
 
   private offlineToast(withDefaultDuration: boolean) {
     const text = Strings.please_check_your_internet_connection;
-    if (this.closed) return;
+    if (this.disposed) return;
     if (withDefaultDuration) this.deps.toast(text);
     else this.deps.toast(text, AppConstants.toastTime);
   }
@@ -249,7 +230,7 @@ export class HomeController {
     if (this.dashboardStarted) return;
     this.dashboardStarted = true;
     const ticket = await this.readTicket();
-    if (this.closed) return;
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     void this.GET_PROFILE();
@@ -267,7 +248,7 @@ export class HomeController {
     }
     this.setState({ refreshing: false });
     const ticket = await this.readTicket();
-    if (this.closed) return;
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     void this.Get_Category();
@@ -298,7 +279,7 @@ export class HomeController {
         return;
       case 'profile':
         this.setState(profilePatch(read.profile));
-        if ((await read.stored) && !this.closed) {
+        if ((await read.stored) && !this.disposed) {
           AppConstants.isAuthenticated = true;
           this.setState({ authenticated: true });
         }

@@ -2,6 +2,7 @@
 import type { ApiClientOperations } from '@/services/ApiClient';
 import { answerOf } from '@/services/api/results';
 import { AppConstants } from '@/services/AppConstants';
+import { ScreenState } from '@/services/screenState';
 import type { Id, UserProfile, VendorListing } from '@/services/records';
 import { Strings, type TextKey } from '@/texts/Strings';
 import type { PositionFix } from '@/platform/position';
@@ -65,40 +66,20 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class SearchController {
-  private state: SearchState = initialSearchState();
-  private listeners = new Set<() => void>();
+export class SearchController extends ScreenState<SearchState> {
   private latest: Record<Channel, number> = { search: 0, profile: 0 };
-  private closed = false;
 
-  constructor(private readonly deps: SearchDeps) {}
-
-  /** When the screen goes: answers still on their way change nothing. */
-  dispose() {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  getState = (): SearchState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<SearchState>) {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor(private readonly deps: SearchDeps) {
+    super(initialSearchState());
   }
 
   private begin(channel: Channel): () => boolean {
     const mine = ++this.latest[channel];
-    return () => this.latest[channel] === mine && !this.closed;
+    return () => this.latest[channel] === mine && !this.disposed;
   }
 
   private toast(...args: Parameters<SearchDeps['toast']>) {
-    if (!this.closed) this.deps.toast(...args);
+    if (!this.disposed) this.deps.toast(...args);
   }
 
   private toastKey(key: TextKey, duration?: number) {
@@ -135,7 +116,7 @@ export class SearchController {
       console.warn('search: reading the ticket failed', error);
       return;
     }
-    if (this.closed) return;
+    if (this.disposed) return;
     AppConstants.isAuthenticated = true;
     this.setState({ auth_token: ticket });
     await this.GET_PROFILE();
@@ -192,7 +173,7 @@ export class SearchController {
       this.setState({ Locality, City });
     } catch (error) {
       console.warn('search: reading the geocoding answer failed', error);
-      if (!this.closed) this.deps.alertMessage('Message', 'Error');
+      if (!this.disposed) this.deps.alertMessage('Message', 'Error');
     }
   };
 
